@@ -1,0 +1,76 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+
+import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
+
+import { appUrl, ingestUrl } from './config';
+import type { RecordedRequest } from './servers/recorder';
+
+function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && fs.existsSync(configured)) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+/** Headless Chromium with the flags this closed network needs. */
+export function launchBrowser(): Promise<Browser> {
+  const args = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--autoplay-policy=no-user-gesture-required',
+  ];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return chromium.launch({ executablePath: findChromium(), headless: true, args });
+}
+
+export type AppPage = { context: BrowserContext; page: Page; errors: string[] };
+
+/** A fresh context (own storage) with the given locale, opened at `path`. */
+export async function openApp(browser: Browser, path = '/', locale = 'en-US'): Promise<AppPage> {
+  const context = await browser.newContext({ locale, viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(appUrl + path);
+  return { context, page, errors };
+}
+
+export async function recorded(serviceUrl: string): Promise<RecordedRequest[]> {
+  const res = await fetch(`${serviceUrl}/__requests`);
+  return (await res.json()) as RecordedRequest[];
+}
+
+/** The crash reports that reached the local ingestion server, as parsed envelope items. */
+export async function sentryEvents(): Promise<Record<string, unknown>[]> {
+  const events: Record<string, unknown>[] = [];
+  for (const req of await recorded(ingestUrl)) {
+    const lines = req.body.split('\n').filter((l) => l.trim() !== '');
+    for (let i = 1; i + 1 < lines.length; i += 2) {
+      const header = JSON.parse(lines[i]) as { type?: string };
+      if (header.type === 'event') events.push(JSON.parse(lines[i + 1]) as Record<string, unknown>);
+    }
+  }
+  return events;
+}
+
+export async function waitFor<T>(probe: () => Promise<T | undefined>, timeoutMs = 10000): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const v = await probe();
+    if (v !== undefined) return v;
+    if (Date.now() > end) throw new Error('timed out waiting');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}

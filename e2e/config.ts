@@ -1,0 +1,26 @@
+// Where the browser suite's local services listen; the web build is made with these addresses.
+const port = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
+
+export const e2ePorts = {
+  app: port('E2E_APP_PORT', 47830),
+  ingest: port('E2E_INGEST_PORT', 47831),
+  adService: port('E2E_AD_SERVICE_PORT', 47832),
+};
+
+export const appUrl = `http://127.0.0.1:${e2ePorts.app}`;
+export const ingestUrl = `http://127.0.0.1:${e2ePorts.ingest}`;
+export const adServiceUrl = `http://127.0.0.1:${e2ePorts.adService}`;
+
+// The local ingestion server takes any project; the key only has to be well formed.
+export const sentryPublicKey = '0123456789abcdef0123456789abcdef';
+export const sentryProject = '4242';
+export const e2eDsn = `http://${sentryPublicKey}@127.0.0.1:${e2ePorts.ingest}/${sentryProject}`;
+
+/** Build-time settings of the web build under test. */
+export const e2eBuildEnv: Record<string, string> = {
+  EXPO_PUBLIC_SENTRY_DSN: e2eDsn,
+  EXPO_PUBLIC_SENTRY_SAMPLE_RATE: '1.0',
+  EXPO_PUBLIC_AD_SERVICE_BASE_URL: adServiceUrl,
+};
+
+export const buildDir = 'dist-e2e';

@@ -1,0 +1,47 @@
+// ESLint flat config: Expo's rules plus the two of this codebase.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
+
+// Vendor SDKs are reached only through their ports in src/platform.
+const vendorSdks = [
+  'expo-audio',
+  'expo-asset',
+  'expo-file-system',
+  'expo-file-system/*',
+  'expo-linking',
+  'expo-localization',
+  'expo-screen-orientation',
+  'expo-store-review',
+  'expo-tracking-transparency',
+  'expo-font',
+  '@sentry/*',
+  '@react-native-firebase/*',
+  'react-native-flurry-sdk',
+  'react-native-google-mobile-ads',
+  '@react-native-async-storage/async-storage',
+  'react-native-webview',
+  'music-metadata',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', 'coverage/*'],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      'no-restricted-imports': ['error', { patterns: [{ group: vendorSdks, message: 'Use the port in src/platform.' }] }],
+    },
+  },
+  {
+    files: ['src/platform/**', 'jest.setup.ts', 'e2e/**', 'tools/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['e2e/**', 'tools/**', '*.config.js', '.ci/**'],
+    languageOptions: { globals: globals.node },
+  },
+]);

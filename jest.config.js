@@ -1,0 +1,43 @@
+// Unit and view tests; the browser suite has its own config (jest.e2e.config.js).
+const esmPackages = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  '@sentry',
+  'native-base',
+  'react-native-paper',
+  'react-native-google-mobile-ads',
+  'react-native-flurry-sdk',
+  'music-metadata',
+  'strtok3',
+  'token-types',
+  'peek-readable',
+  '@tokenizer',
+  'file-type',
+  'uint8array-extras',
+  '@borewit',
+  'win-guid',
+  '@noble',
+  '@scure',
+  'uuid',
+  'fuse.js',
+];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  roots: ['<rootDir>/src'],
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  transformIgnorePatterns: [
+    `/node_modules/(?!(${esmPackages.join('|')}))`,
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
+};
