@@ -1,5 +1,4 @@
-import { registerRootComponent } from 'expo';
-
 import { main } from './src/app/main';
 
-registerRootComponent(main());
+// main registers the root component itself, before its first await.
+void main();

@@ -15,6 +15,7 @@ const esmPackages = [
   'react-native-google-mobile-ads',
   'react-native-flurry-sdk',
   'music-metadata',
+  'media-typer',
   'strtok3',
   'token-types',
   'peek-readable',

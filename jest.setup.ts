@@ -2,3 +2,54 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// music-metadata and its file-type are ESM with only "import" export
+// conditions, which Jest's require-based resolver does not match; load the
+// entries the app bundles.
+jest.mock('music-metadata', () => jest.requireActual(`${__dirname}/node_modules/music-metadata/lib/core.js`), {
+  virtual: true,
+});
+jest.mock('file-type', () => jest.requireActual(`${__dirname}/node_modules/file-type/core.js`), { virtual: true });
+
+// expo-audio's native module is missing in Node; player tests run the queue
+// engine over the fake platform player (src/platform/audio/fake.ts).
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: jest.fn(() => {
+    throw new Error('expo-audio does not play in Jest; use FakeAudioEngine');
+  }),
+  setAudioModeAsync: jest.fn(async () => {}),
+}));
+
+// Firebase core and Flurry load native modules when imported; the app reaches
+// them only through their ports, whose fakes the tests use.
+jest.mock('@react-native-firebase/app', () => ({
+  getApp: jest.fn(() => ({ name: '[DEFAULT]' })),
+  getApps: jest.fn(() => [{ name: '[DEFAULT]' }]),
+}));
+
+jest.mock('react-native-flurry-sdk', () => {
+  class Builder {
+    build() {}
+  }
+  const Flurry = {
+    Builder,
+    setReportLocation: jest.fn(),
+    setIncludeBackgroundSessionsInMetrics: jest.fn(),
+    setDataSaleOptOut: jest.fn(),
+    setUserId: jest.fn(),
+    setVersionName: jest.fn(),
+    logEvent: jest.fn(),
+  };
+  return { __esModule: true, default: Flurry, Flurry };
+});
+
+// music-metadata's parsers load by dynamic import(), which Jest's VM refuses
+// without --experimental-vm-modules; the player reads MPEG files only.
+jest.mock(`${__dirname}/node_modules/music-metadata/lib/mpeg/MpegLoader.js`, () => ({
+  mpegParserLoader: {
+    parserType: 'mpeg',
+    extensions: ['.mp1', '.mp2', '.mp3', '.m2a', '.aac', 'aacp'],
+    mimeTypes: ['audio/mpeg', 'audio/mp3', 'audio/aacs', 'audio/aacp'],
+    load: async () => jest.requireActual(`${__dirname}/node_modules/music-metadata/lib/mpeg/MpegParser.js`).MpegParser,
+  },
+}));

@@ -1,14 +1,39 @@
-import { Text, View } from 'react-native';
+import { startAdvertising } from '../ads/adStartUp';
+import { crashReporter } from '../platform/crashReporter';
+import { firebase } from '../platform/firebase';
+import { flurry } from '../platform/flurry';
+import { preferences } from '../platform/preferences';
+import { uncaughtErrors } from '../platform/uncaughtErrors';
+import { NavigationService } from '../screens/NavigationService';
+import { AppRootView } from './AppRootView';
+import { AppStateHolder, makeAppStateHolder } from './AppStateHolder';
+import { buildAppConfig } from './generated/buildAppConfig';
+import { rootBinding } from './rootBinding';
+import { runGuardedApp, type StartUpPorts } from './startUp';
 
-// Placeholder root until the shell lands.
-function Root() {
-  return (
-    <View>
-      <Text>محاضرات صوتية</Text>
-    </View>
-  );
+/** The real platform behind start-up. */
+export function appPorts(): StartUpPorts {
+  return {
+    binding: rootBinding,
+    buildConfig: buildAppConfig,
+    crashReporter,
+    uncaughtErrors,
+    firebase,
+    flurry,
+    preferences,
+    navigationService: NavigationService.instance,
+    startAdvertising,
+    rootView: (config, holder) => <AppRootView config={config} holder={holder} />,
+  };
 }
 
-export function main(): () => React.JSX.Element {
-  return Root;
+/**
+ * The entry point: makes the root ready, the app-state holder and the one
+ * AppConfig, then starts the guarded zone; it does not wait for the app.
+ */
+export async function main(ports: StartUpPorts = appPorts()): Promise<void> {
+  ports.binding.ensureReady();
+  const holder = makeAppStateHolder(new AppStateHolder(), ports.preferences);
+  const config = ports.buildConfig();
+  runGuardedApp(config, holder, ports);
 }

@@ -1,0 +1,82 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { FakeCrashReporter } from '../platform/crashReporter/fake';
+import { FakeFonts } from '../platform/fonts/fake';
+import { FakeLocalization } from '../platform/localization/fake';
+import { FakeOrientation } from '../platform/orientation/fake';
+import { NavigationService } from '../screens/NavigationService';
+import { OverlayStack } from '../screens/overlay/OverlayStack';
+import { AppRootView } from './AppRootView';
+import { useAppNavigator, useNavigationService } from './AppScope';
+import { AppStateHolder } from './AppStateHolder';
+import { buildAppConfig } from './generated/buildAppConfig';
+
+const config = buildAppConfig();
+const player = config.activityRegistry.find((e) => e.kind === 'audioPlayer')!.activity;
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+function renderApp(options: { locales?: string[]; fonts?: FakeFonts } = {}) {
+  const events: string[] = [];
+  const service = new NavigationService({
+    logEvent: (name, params) => events.push(`${name} to=${params.to}`),
+    reportError: async () => {},
+  });
+  const localization = new FakeLocalization(options.locales ?? ['en-US']);
+  const fonts = options.fonts ?? new FakeFonts();
+  let scope: { navigator: ReturnType<typeof useAppNavigator>; service: NavigationService } | undefined;
+  const overlays = new OverlayStack();
+  // Reads the scope as a page would; drawn as an overlay so it sits inside the shell.
+  function ScopeProbe() {
+    scope = { navigator: useAppNavigator(), service: useNavigationService() };
+    return null;
+  }
+  overlays.show(() => <ScopeProbe />);
+  const ports = { fonts, localization, orientation: new FakeOrientation(), crashReporter: new FakeCrashReporter() };
+  render(
+    <AppRootView config={config} holder={new AppStateHolder()} ports={ports} navigationService={service} overlays={overlays} />,
+  );
+  return { events, localization, fonts, scope: () => scope!, overlays };
+}
+
+describe('AppRootView', () => {
+  it('waits for the fonts, then opens on the start page', async () => {
+    const fonts = new FakeFonts(false);
+    renderApp({ fonts });
+    expect(screen.queryByLabelText('Dashboard page')).toBeNull();
+    await act(async () => fonts.finish());
+    expect(await screen.findByLabelText('Dashboard page')).toBeTruthy();
+  });
+
+  it('passes a tile-like opening through the service twice and a push by name once', async () => {
+    const app = renderApp();
+    await screen.findByLabelText('Dashboard page');
+    expect(app.events).toEqual([]);
+
+    const { service, navigator } = app.scope();
+    await act(() => service.openActivity(player, navigator));
+    await flush();
+    expect(await screen.findByLabelText('Audio player page')).toBeTruthy();
+    expect(app.events).toEqual(['v3-navigation to=AudioPlayerActivity', 'v3-navigation to=AudioPlayerActivity']);
+
+    app.events.length = 0;
+    await act(async () => navigator.pushNamed('/about'));
+    await flush();
+    expect(await screen.findByLabelText('About page')).toBeTruthy();
+    expect(app.events).toEqual(['v3-navigation to=AboutActivity']);
+  });
+
+  it('throws on a push of a route it does not know', async () => {
+    const app = renderApp();
+    await screen.findByLabelText('Dashboard page');
+    expect(() => app.scope().navigator.pushNamed('/nowhere')).toThrow('No route named /nowhere');
+  });
+
+  it.each([
+    [['ar-EG', 'en-GB'], 'rtl', 'ar-EG'],
+    [['fr-FR'], 'ltr', 'en-US'],
+  ])('lays %j out %s', async (locales, direction, tag) => {
+    const app = renderApp({ locales });
+    await screen.findByLabelText('Dashboard page');
+    expect(app.localization.applied).toEqual({ direction, languageTag: tag });
+  });
+});

@@ -1,0 +1,111 @@
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { StyleSheet, View, type ViewProps } from 'react-native';
+
+import { crashReporter as defaultCrashReporter, type CrashReporterPort } from '../platform/crashReporter';
+import { fonts as defaultFonts, type FontsPort } from '../platform/fonts';
+import { localization as defaultLocalization, type LocalizationPort } from '../platform/localization';
+import { orientation as defaultOrientation, type OrientationPort } from '../platform/orientation';
+import { NavigationService } from '../screens/NavigationService';
+import { overlays as appOverlays, type OverlayStack } from '../screens/overlay';
+import { AppScope, useAppConfig, type AppScopeValue, type GamificationHolderSlot } from './AppScope';
+import type { AppStateHolder } from './AppStateHolder';
+import { buildAppShell, type AppShellDeps } from './buildAppShell';
+import { containerNavigator } from './containerNavigator';
+import type { AppConfig } from './model/AppConfig';
+import { PlayingRouteHolder } from './PlayingRouteHolder';
+import { reportError } from './reportError';
+import { layoutDirectionOf, resolveSupportedLocales } from './resolveSupportedLocales';
+
+export interface RootViewPorts {
+  readonly fonts: FontsPort;
+  readonly localization: LocalizationPort;
+  readonly orientation: OrientationPort;
+  readonly crashReporter: CrashReporterPort;
+}
+
+const defaultPorts: RootViewPorts = {
+  fonts: defaultFonts,
+  localization: defaultLocalization,
+  orientation: defaultOrientation,
+  crashReporter: defaultCrashReporter,
+};
+
+export interface AppRootViewProps {
+  readonly config: AppConfig;
+  readonly holder: AppStateHolder;
+  readonly ports?: RootViewPorts;
+  readonly navigationService?: NavigationService;
+  readonly overlays?: OverlayStack;
+}
+
+// react-native-web takes the layout direction and language from the DOM attributes.
+type WebViewProps = ViewProps & { dir?: 'ltr' | 'rtl'; lang?: string };
+const RootView = View as unknown as ComponentType<WebViewProps>;
+
+function ShellFromScope({ deps }: { readonly deps: AppShellDeps }) {
+  return buildAppShell(useAppConfig(), deps);
+}
+
+/**
+ * The top of the view tree, built once by start-up: offers the app-wide
+ * holders to every page and shows the app once its fonts are loaded.
+ */
+export function AppRootView(props: AppRootViewProps) {
+  // The state holder (props.holder) is kept with the view for the app's lifetime; no page reads it.
+  const { config, ports = defaultPorts, navigationService = NavigationService.instance, overlays = appOverlays } = props;
+  // Made once with the view and kept for the app's lifetime.
+  const [navigatorKey] = useState(() => createNavigationContainerRef<ParamListBase>());
+  const [playingRouteHolder] = useState(() => new PlayingRouteHolder());
+  const [gamificationHolder] = useState<GamificationHolderSlot>(null);
+  const [fontsReady, setFontsReady] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    ports.fonts
+      .loadFontFamilies()
+      .catch((error: unknown) => reportError(error, error instanceof Error ? error.stack : undefined))
+      // Without the fonts the app still shows, in the platform's fonts.
+      .finally(() => live && setFontsReady(true));
+    return () => {
+      live = false;
+    };
+  }, [ports.fonts]);
+
+  const locale = useMemo(() => resolveSupportedLocales(ports.localization.deviceLocales())[0], [ports.localization]);
+  const direction = layoutDirectionOf(locale);
+  useEffect(() => {
+    ports.localization.applyLayoutDirection(direction, locale.languageTag);
+  }, [ports.localization, direction, locale]);
+
+  const navigator = useMemo(() => containerNavigator(navigatorKey, overlays), [navigatorKey, overlays]);
+  const scope = useMemo<AppScopeValue>(
+    () => ({ config, playingRouteHolder, gamificationHolder, navigationService, navigator }),
+    [config, playingRouteHolder, gamificationHolder, navigationService, navigator],
+  );
+  const deps = useMemo<AppShellDeps>(
+    () => ({
+      navigatorKey,
+      playingRouteHolder,
+      navigationService,
+      overlays,
+      orientation: ports.orientation,
+      crashReporter: ports.crashReporter,
+      direction,
+    }),
+    [navigatorKey, playingRouteHolder, navigationService, overlays, ports, direction],
+  );
+
+  return (
+    <RootView style={styles.root} dir={direction} lang={locale.languageTag}>
+      {fontsReady ? (
+        <AppScope value={scope}>
+          <ShellFromScope deps={deps} />
+        </AppScope>
+      ) : null}
+    </RootView>
+  );
+}
+
+// Nothing a page draws past the window widens the document (a right-to-left page would scroll sideways).
+const styles = StyleSheet.create({ root: { flex: 1, overflow: 'hidden' } });

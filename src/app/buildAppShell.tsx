@@ -1,0 +1,126 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigationContainerRefWithCurrent,
+  type NavigationState,
+  type ParamListBase,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useMemo, type ComponentType } from 'react';
+import { PaperProvider, type MD3Theme } from 'react-native-paper';
+
+import type { CrashReporterPort } from '../platform/crashReporter';
+import type { OrientationPort } from '../platform/orientation';
+import type { NavigationService } from '../screens/NavigationService';
+import { OverlayHost, type OverlayStack } from '../screens/overlay';
+import type { AppConfig } from './model/AppConfig';
+import type { ActivityRegistryEntry } from './model/registry';
+import { OrientationObserver } from './observers/OrientationObserver';
+import { RouteChangeReporter } from './observers/RouteChangeReporter';
+import { activitiesByRoute, RouteNavigationObserver } from './observers/RouteNavigationObserver';
+import { RoutePage } from './pageBuilders';
+import type { PlayingRouteHolder } from './PlayingRouteHolder';
+
+const Stack = createNativeStackNavigator();
+
+export interface AppShellDeps {
+  readonly navigatorKey: NavigationContainerRefWithCurrent<ParamListBase>;
+  readonly playingRouteHolder: PlayingRouteHolder;
+  readonly navigationService: NavigationService;
+  readonly overlays: OverlayStack;
+  readonly orientation: OrientationPort;
+  readonly crashReporter: CrashReporterPort;
+  readonly direction: 'ltr' | 'rtl';
+}
+
+/** Route text to page, one per registry entry in registry order; a later entry with the same route wins. */
+export function buildRouteTable(registry: readonly ActivityRegistryEntry[]): ReadonlyMap<string, ComponentType> {
+  const table = new Map<string, ComponentType>();
+  for (const entry of registry) {
+    const Page = () => <RoutePage entry={entry} />;
+    Page.displayName = `Page(${entry.activity.route})`;
+    table.set(entry.activity.route, Page);
+  }
+  return table;
+}
+
+/** On the web each route is its own URL path ("/about"); "/" opens the start route. */
+export function buildLinking(routes: Iterable<string>, startRoute: string): LinkingOptions<ParamListBase> {
+  const screens: Record<string, string> = {};
+  for (const route of routes) screens[route] = route.replace(/^\//, '');
+  return { prefixes: [], config: { initialRouteName: startRoute, screens } };
+}
+
+export function navigationTheme(paper: MD3Theme): Theme {
+  return {
+    ...DefaultTheme,
+    dark: paper.dark,
+    colors: {
+      primary: paper.colors.primary,
+      background: paper.colors.background,
+      card: paper.colors.surface,
+      text: paper.colors.onSurface,
+      border: paper.colors.outline,
+      notification: paper.colors.error,
+    },
+  };
+}
+
+function pagesOf(state: NavigationState | undefined) {
+  return (state?.routes ?? []).map((r) => ({ key: r.key, name: r.name }));
+}
+
+function AppShell({ config, deps }: { readonly config: AppConfig; readonly deps: AppShellDeps }) {
+  const { navigatorKey, overlays } = deps;
+  const routeTable = useMemo(() => buildRouteTable(config.activityRegistry), [config]);
+  const linking = useMemo(() => buildLinking(routeTable.keys(), config.startRoute), [routeTable, config]);
+  const reporter = useMemo(
+    () =>
+      new RouteChangeReporter([
+        new OrientationObserver(deps.playingRouteHolder, deps.orientation),
+        new RouteNavigationObserver(deps.navigationService, activitiesByRoute(config.activityRegistry)),
+      ]),
+    [config, deps.playingRouteHolder, deps.orientation, deps.navigationService],
+  );
+  useEffect(() => {
+    overlays.setListener(reporter);
+    return () => overlays.setListener(undefined);
+  }, [overlays, reporter]);
+  const theme = config.theme.paperTheme;
+  return (
+    <PaperProvider theme={theme}>
+      <NavigationContainer
+        ref={navigatorKey}
+        linking={linking}
+        theme={navigationTheme(theme)}
+        direction={deps.direction}
+        documentTitle={{ formatter: () => config.appTitle }}
+        onReady={() => {
+          // The crash reporter's own navigation breadcrumbs.
+          deps.crashReporter.observeNavigation(navigatorKey);
+          reporter.pagesChanged(pagesOf(navigatorKey.getRootState()));
+        }}
+        onStateChange={(state) => reporter.pagesChanged(pagesOf(state))}
+      >
+        <Stack.Navigator initialRouteName={config.startRoute} screenOptions={{ headerShown: false, title: config.appTitle }}>
+          {[...routeTable].map(([route, Page]) => (
+            <Stack.Screen key={route} name={route} component={Page} />
+          ))}
+        </Stack.Navigator>
+        {/* Above every page, and inside the container so overlays share its theme and direction. */}
+        <OverlayHost stack={overlays} />
+      </NavigationContainer>
+    </PaperProvider>
+  );
+}
+
+/**
+ * The app view: the route table in registry order, the navigator observers
+ * (orientation, the crash reporter's breadcrumbs, route navigation), the
+ * navigator key, the start route, the title and the theme.
+ */
+export function buildAppShell(config: AppConfig, deps: AppShellDeps) {
+  return <AppShell config={config} deps={deps} />;
+}

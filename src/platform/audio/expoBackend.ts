@@ -1,0 +1,83 @@
+import { type AudioPlayer, type AudioStatus, createAudioPlayer } from 'expo-audio';
+import { BehaviorSubject } from 'rxjs';
+
+import type { SourceBackend, SourcePlayer, SourceStatus } from './sourcePlayer';
+
+/** The expo-audio player of the current source; the native lock-screen controls attach to it. */
+export const currentExpoPlayer = new BehaviorSubject<AudioPlayer | null>(null);
+
+export interface ExpoBackendOptions {
+  /**
+   * Read the flags from the player rather than the status: on the web the
+   * status computes `playing` from the element's ready state (false around
+   * every seek) and always says `isLoaded`.
+   */
+  readonly flagsFromPlayer: boolean;
+  /**
+   * Poll the position while playing: on the web status events follow the
+   * element's timeupdate events, about every 250 ms in Chromium, too coarse for
+   * the player's 200 ms end window.
+   */
+  readonly pollPosition: boolean;
+}
+
+export function expoBackend(options: ExpoBackendOptions): SourceBackend {
+  return {
+    create(uri: string, updateIntervalMs: number): SourcePlayer {
+      const player = createAudioPlayer({ uri }, { updateInterval: updateIntervalMs });
+      currentExpoPlayer.next(player);
+      const statusOf = (s: AudioStatus): SourceStatus => ({
+        currentTime: s.currentTime,
+        duration: s.duration,
+        playing: options.flagsFromPlayer ? player.playing : s.playing,
+        isLoaded: options.flagsFromPlayer ? player.isLoaded : s.isLoaded,
+        isBuffering: s.isBuffering,
+        didJustFinish: s.didJustFinish,
+        error: s.error ?? null,
+      });
+      const listeners = new Set<(status: SourceStatus) => void>();
+      const subscription = player.addListener('playbackStatusUpdate', (s) => {
+        const status = statusOf(s);
+        for (const l of [...listeners]) l(status);
+      });
+      const poll = options.pollPosition
+        ? setInterval(() => {
+            if (!player.playing || !player.isLoaded) return;
+            const status = statusOf(player.currentStatus);
+            if (status.didJustFinish) return; // the element's own pause event tells the end
+            for (const l of [...listeners]) l(status);
+          }, updateIntervalMs)
+        : null;
+      let removed = false;
+      return {
+        get currentTime() {
+          return player.currentTime;
+        },
+        get loop() {
+          return player.loop;
+        },
+        set loop(value: boolean) {
+          player.loop = value;
+        },
+        play: () => player.play(),
+        pause: () => player.pause(),
+        seekTo: (seconds) => player.seekTo(seconds),
+        // 'high' keeps the pitch at other speeds
+        setPlaybackRate: (rate) => player.setPlaybackRate(rate, 'high'),
+        addStatusListener(listener) {
+          listeners.add(listener);
+          return { remove: () => listeners.delete(listener) };
+        },
+        remove() {
+          if (removed) return;
+          removed = true;
+          if (poll !== null) clearInterval(poll);
+          listeners.clear();
+          subscription.remove();
+          if (currentExpoPlayer.value === player) currentExpoPlayer.next(null);
+          player.remove();
+        },
+      };
+    },
+  };
+}

@@ -1,0 +1,24 @@
+/** What the app needs of the font loader. */
+
+export interface FontsPort {
+  /** Loads the "Roboto" and "Lato" faces; resolves when text can use them. */
+  loadFontFamilies(): Promise<void>;
+}
+
+type Weight = 300 | 400 | 500 | 700;
+
+/**
+ * The loaded faces of each family by weight. A loaded font has one face per
+ * name, so a family's other weights go by their own names; the plain family
+ * name is the regular face.
+ */
+export const FONT_FACES: Readonly<Record<string, Readonly<Partial<Record<Weight, string>>>>> = {
+  Roboto: { 300: 'Roboto_300Light', 400: 'Roboto', 500: 'Roboto_500Medium', 700: 'Roboto_700Bold' },
+  Lato: { 400: 'Lato', 700: 'Lato_700Bold' },
+};
+
+/** The face to name in a style for `family` at `weight`; other families pass through. */
+export function fontFaceName(family: string, weight: number): string {
+  const faces = FONT_FACES[family];
+  return faces?.[weight as Weight] ?? family;
+}

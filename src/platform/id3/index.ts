@@ -1,0 +1,38 @@
+import { parseBuffer } from 'music-metadata';
+
+import type { Id3Picture, Id3Port } from './port';
+
+export type * from './port';
+
+// music-metadata default-imports content-type, a CommonJS module marked
+// __esModule without a default export. Bundled through Babel's interop that
+// import is undefined, every MIME lookup throws and parseBuffer rejects MPEG
+// as unsupported; hand it the module itself, as Node's ESM loader would.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the CommonJS module object itself, not an import of it
+const contentType = require('content-type') as { default?: unknown; parse?: unknown };
+if (contentType.default === undefined && typeof contentType.parse === 'function') contentType.default = contentType;
+
+// APIC in ID3v2.3 and 2.4, PIC in 2.2.
+const PICTURE_FRAMES = new Set(['APIC', 'PIC']);
+
+async function readPictures(bytes: Uint8Array): Promise<readonly Id3Picture[] | null> {
+  const metadata = await parseBuffer(
+    bytes,
+    { mimeType: 'audio/mpeg', size: bytes.length },
+    { skipPostHeaders: true, duration: false, skipCovers: false },
+  );
+  const versions = Object.keys(metadata.native).filter((format) => format.startsWith('ID3v2'));
+  if (versions.length === 0) return null;
+  const pictures: Id3Picture[] = [];
+  for (const tag of metadata.native[versions[0]]) {
+    if (!PICTURE_FRAMES.has(tag.id)) continue;
+    const picture = tag.value as Partial<Id3Picture> | undefined;
+    if (picture?.data instanceof Uint8Array) {
+      pictures.push({ format: picture.format ?? '', type: picture.type, description: picture.description, data: picture.data });
+    }
+  }
+  return pictures;
+}
+
+// Same reader on every platform; it runs on the JS thread.
+export const id3Platform = { readPictures } satisfies Id3Port;

@@ -1,0 +1,59 @@
+import { requireOptionalNativeModule } from 'expo';
+import { File, Paths } from 'expo-file-system';
+import { Platform } from 'react-native';
+
+import { assetModuleFor } from '../../app/generated/assetRegistry';
+import { assetsPlatform } from '../assets';
+import type { RingtonePort } from './port';
+
+export type * from './port';
+
+type SoundKind = 'ringtone' | 'notification' | 'alarm';
+
+/**
+ * The app's local Expo module on Android. `setSound` adds the file to the
+ * media store as the kind's sound and makes it the default through
+ * RingtoneManager.setActualDefaultRingtoneUri (TYPE_RINGTONE,
+ * TYPE_NOTIFICATION, TYPE_ALARM); it answers whether that took, and rejects
+ * with the system's SecurityException message while the app may not write
+ * system settings.
+ */
+interface RingtoneSetterModule {
+  setSound(fileUri: string, kind: SoundKind): Promise<boolean>;
+}
+
+const setter: RingtoneSetterModule | null =
+  Platform.OS === 'android' ? requireOptionalNativeModule<RingtoneSetterModule>('RingtoneSetter') : null;
+
+async function fromAsset(assetPath: string, kind: SoundKind): Promise<boolean> {
+  if (setter === null) return false;
+  const module = assetModuleFor(assetPath);
+  if (module === undefined) throw new Error(`no bundled asset ${assetPath}`);
+  return setter.setSound(await assetsPlatform.uriOf(module), kind);
+}
+
+async function fromWeb(url: string, kind: SoundKind): Promise<boolean> {
+  if (setter === null) return false;
+  const response = await fetch(url);
+  if (response.status !== 200) throw new Error(`download of ${url} answered ${response.status}`);
+  const file = new File(Paths.cache, `sound-${kind}${extensionOf(url)}`);
+  file.create({ overwrite: true });
+  file.write(new Uint8Array(await response.arrayBuffer()));
+  return setter.setSound(file.uri, kind);
+}
+
+function extensionOf(url: string): string {
+  const match = /\.(mp3|m4a|aac|ogg|wav)(?:[?#]|$)/i.exec(url);
+  return match === null ? '.mp3' : `.${match[1].toLowerCase()}`;
+}
+
+// iOS lets no app set system sounds: everything answers "not set" there.
+export const ringtonePlatform = {
+  platformLevel: async () => (Platform.OS === 'android' ? Number(Platform.Version) : 0),
+  setRingtoneFromAsset: (path: string) => fromAsset(path, 'ringtone'),
+  setNotificationFromAsset: (path: string) => fromAsset(path, 'notification'),
+  setAlarmFromAsset: (path: string) => fromAsset(path, 'alarm'),
+  setRingtoneFromWeb: (url: string) => fromWeb(url, 'ringtone'),
+  setNotificationFromWeb: (url: string) => fromWeb(url, 'notification'),
+  setAlarmFromWeb: (url: string) => fromWeb(url, 'alarm'),
+} satisfies RingtonePort;

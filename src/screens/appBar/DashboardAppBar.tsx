@@ -1,0 +1,73 @@
+import { Animated, StyleSheet, View } from 'react-native';
+
+import type { DashboardActivity } from '../../app/model/DashboardActivity';
+import { toCssColor } from '../../app/model/colors';
+import type { AppTheme } from '../../app/theme/AppTheme';
+import type { AppBarAction } from './AppBarAction';
+import { barElevation } from './barElevation';
+import { SearchOverlay } from './SearchOverlay';
+import { Toolbar } from './Toolbar';
+import { useTopInset } from './useTopInset';
+
+interface Props {
+  readonly activity: DashboardActivity;
+  readonly actions: readonly AppBarAction[];
+  readonly theme: AppTheme;
+  /** how far the body has scrolled */
+  readonly scrollOffset: Animated.Value;
+  /** the body has scrolled under the bar */
+  readonly scrolledUnder: boolean;
+  readonly onQuery: (query: string) => void;
+}
+
+/** The dashboard's header: it scrolls out of view with the grid and comes back at its top. */
+export function DashboardAppBar({ activity, actions, theme, scrollOffset, scrolledUnder, onQuery }: Props) {
+  const inset = useTopInset();
+  const toolbarHeight = activity.toolbarHeight;
+  const height = inset + toolbarHeight;
+  const color = theme.appBar.backgroundColor;
+  const translateY = scrollOffset.interpolate({
+    inputRange: [0, height],
+    outputRange: [0, -height],
+    extrapolateLeft: 'clamp',
+    extrapolateRight: 'clamp',
+  });
+  const contentOpacity = scrollOffset.interpolate({
+    inputRange: [0, toolbarHeight],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
+  const elevation = barElevation(color, scrolledUnder);
+  return (
+    <Animated.View
+      style={[styles.bar, { height, transform: [{ translateY }] }, elevation > 0 ? shadow(elevation) : null]}
+    >
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: toCssColor(color) }]} />
+      <View style={{ height: inset }} />
+      <View style={{ height: toolbarHeight }}>
+        <Toolbar
+          title={activity.title}
+          navigationButton={activity.navigationButton}
+          actions={actions}
+          theme={theme}
+          contentOpacity={contentOpacity}
+        />
+        <SearchOverlay theme={theme} onQuery={onQuery} />
+      </View>
+    </Animated.View>
+  );
+}
+
+export function shadow(elevation: number) {
+  return {
+    elevation,
+    shadowColor: '#000000',
+    shadowOpacity: 0.24,
+    shadowRadius: elevation,
+    shadowOffset: { width: 0, height: elevation / 2 },
+  };
+}
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
+});

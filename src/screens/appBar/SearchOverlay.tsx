@@ -1,0 +1,69 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { toCssColor } from '../../app/model/colors';
+import type { AppTheme } from '../../app/theme/AppTheme';
+import { useHolder } from '../../shared/useHolder';
+import { SearchField } from '../search/SearchField';
+import { useSearchMode } from '../search/SearchScope';
+
+const SHOW_MS = 400;
+const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
+
+/** The band over the toolbar that holds the search field while the search is open. */
+export function SearchOverlay({ theme, onQuery }: { readonly theme: AppTheme; readonly onQuery: (query: string) => void }) {
+  const mode = useSearchMode();
+  const open = useHolder(mode, (s) => s.open);
+  const { width } = useWindowDimensions();
+  // A closed overlay starts hidden, an open one shown.
+  const [shown] = useState(() => new Animated.Value(mode.state.open ? 1 : 0));
+  const navigation = useContext(NavigationContext);
+
+  useEffect(() => {
+    const animation = Animated.timing(shown, { toValue: open ? 1 : 0, duration: SHOW_MS, easing: EASE, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [open, shown]);
+
+  // Back closes an open search first and keeps the page.
+  useEffect(
+    () =>
+      navigation?.addListener('beforeRemove', (event) => {
+        const wasOpen = mode.state.open;
+        mode.closeSearch();
+        if (wasOpen) event.preventDefault();
+      }),
+    [navigation, mode],
+  );
+
+  const boxWidth = shown.interpolate({ inputRange: [0, 1], outputRange: [0, width] });
+  return (
+    <Animated.View
+      style={[
+        styles.box,
+        { width: boxWidth, borderBottomColor: toCssColor(theme.colorSet.color(1)) },
+      ]}
+      pointerEvents={open ? 'auto' : 'none'}
+      accessibilityElementsHidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+    >
+      <View style={[styles.content, { width }]}>
+        <SearchField theme={theme} onQuery={onQuery} />
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: 0,
+    overflow: 'hidden',
+    backgroundColor: '#ffffff',
+    borderBottomWidth: 0.3,
+  },
+  content: { position: 'absolute', top: 0, bottom: 0, start: 0, flexDirection: 'row' },
+});

@@ -1,0 +1,83 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext } from 'react';
+import { Animated, StyleSheet, Text } from 'react-native';
+
+import { toCssColor } from '../../app/model/colors';
+import { nativeTextStyle } from '../textStyle';
+import type { AppTheme } from '../../app/theme/AppTheme';
+import { CodePointIcon } from '../icons/CodePointIcon';
+import { MaterialCodePoint } from '../icons/materialGlyphs';
+import { useDrawerControl } from '../drawer/DrawerControl';
+import { useLayoutDirection } from '../layoutDirection';
+import { startAligned } from '../textAlign';
+import { useAppNavigator } from '../../app/AppScope';
+import { layoutActions, leadingButton, type AppBarAction, type AppBarContext } from './AppBarAction';
+import { BarButton } from './BarButton';
+import { OverflowMenuButton } from './OverflowMenuButton';
+
+export const TOOLBAR_HEIGHT = 56;
+
+interface Props {
+  readonly title: string;
+  readonly navigationButton: string;
+  readonly actions: readonly AppBarAction[];
+  readonly theme: AppTheme;
+  /** the content's opacity while the bar scrolls away */
+  readonly contentOpacity?: Animated.AnimatedInterpolation<number> | number;
+}
+
+/** The 56-high row of a bar: leading button, title and actions. */
+export function Toolbar({ title, navigationButton, actions, theme, contentOpacity = 1 }: Props) {
+  const navigator = useAppNavigator();
+  // The page's own place in the stack, where the page sits in one.
+  const page = useContext(NavigationContext);
+  const drawer = useDrawerControl();
+  const direction = useLayoutDirection();
+  const canGoBack = page !== undefined ? page.canGoBack() : navigator.canGoBack();
+  const leading = leadingButton(navigationButton, drawer !== null, canGoBack);
+  const { icons, overflow } = layoutActions(actions);
+  const bar = theme.appBar;
+  const iconColor = toCssColor(bar.iconStyle.color);
+  const actionColor = toCssColor(bar.actionsIconStyle.color);
+  const context: AppBarContext = { pushNamed: navigator.pushNamed };
+  return (
+    <Animated.View style={[styles.row, { opacity: contentOpacity }]} testID="toolbar">
+      {leading === 'menu' ? (
+        <BarButton label="Open navigation menu" onPress={() => drawer?.open()}>
+          <CodePointIcon codePoint={MaterialCodePoint.menu} color={iconColor} size={bar.iconStyle.size} opacity={bar.iconStyle.opacity} />
+        </BarButton>
+      ) : leading === 'back' ? (
+        <BarButton label="Back" onPress={navigator.goBack}>
+          <CodePointIcon codePoint={MaterialCodePoint.arrowBack} mirrored color={iconColor} size={bar.iconStyle.size} opacity={bar.iconStyle.opacity} />
+        </BarButton>
+      ) : null}
+      <Text
+        style={[nativeTextStyle(bar.titleTextStyle), startAligned(direction), styles.title, leading === 'none' ? styles.titleAlone : null]}
+        numberOfLines={1}
+        accessibilityRole="header"
+      >
+        {title}
+      </Text>
+      {icons.map((action) => (
+        <BarButton key={action.key} label={action.iconFace.label} onPress={() => action.iconFace.onPress(context)}>
+          <CodePointIcon
+            codePoint={action.iconFace.codePoint}
+            fontFamily={action.iconFace.fontFamily}
+            color={actionColor}
+            size={bar.actionsIconStyle.size}
+            opacity={bar.actionsIconStyle.opacity}
+          />
+        </BarButton>
+      ))}
+      {overflow.length > 0 ? (
+        <OverflowMenuButton entries={overflow} context={context} color={actionColor} size={bar.actionsIconStyle.size} />
+      ) : null}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  title: { flex: 1, marginHorizontal: 16 },
+  titleAlone: { marginStart: 12 },
+});

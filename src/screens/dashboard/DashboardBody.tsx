@@ -1,0 +1,82 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import type { DashboardActivity } from '../../app/model/DashboardActivity';
+import type { AppTheme } from '../../app/theme/AppTheme';
+import { useHolder } from '../../shared/useHolder';
+import { pageActions } from '../appBar/AppBarAction';
+import { DashboardAppBar } from '../appBar/DashboardAppBar';
+import { useTopInset } from '../appBar/useTopInset';
+import { CrossFade } from '../frame/CrossFade';
+import { usePageStorage } from '../frame/PageStorage';
+import { SearchResultsView } from '../search/SearchResultsView';
+import { useSearch } from '../search/SearchScope';
+import { showsResultsFace } from '../search/SearchState';
+import { useQueryHandler } from '../search/useQueryHandler';
+import { useAppConfig } from '../../app/AppScope';
+import { DASHBOARD_STORAGE_KEY, DashboardGrid } from './DashboardGrid';
+
+// Sits above the bar, as the header's first element.
+const HEADER_SPACER = 0.01;
+
+/** The header with the app bar, over a body that cross-fades between the grid and the search results. */
+export function DashboardBody({ activity, theme }: { readonly activity: DashboardActivity; readonly theme: AppTheme }) {
+  const config = useAppConfig();
+  const tiles = activity.tiles(config.activityRegistry);
+  const actions = useMemo(() => pageActions(activity.route, activity.appBarActions), [activity]);
+  const { state } = useSearch();
+  const showResults = useHolder(state, showsResultsFace);
+  const onQuery = useQueryHandler();
+  const inset = useTopInset();
+  const headerHeight = HEADER_SPACER + inset + activity.toolbarHeight;
+
+  const [scrollOffset] = useState(() => new Animated.Value(0));
+  const [scrolledUnder, setScrolledUnder] = useState(false);
+  const under = useRef(false);
+  const onScrolled = useCallback(
+    (offset: number) => {
+      scrollOffset.setValue(offset);
+      if (offset > 0 !== under.current) {
+        under.current = offset > 0;
+        setScrolledUnder(under.current);
+      }
+    },
+    [scrollOffset],
+  );
+
+  // The header follows the face that is shown: the results list starts at its top.
+  const storage = usePageStorage();
+  useEffect(() => {
+    onScrolled(showResults ? 0 : (storage?.read<number>(DASHBOARD_STORAGE_KEY) ?? 0));
+  }, [showResults, onScrolled, storage]);
+
+  return (
+    <View style={styles.body}>
+      <CrossFade
+        showSecond={showResults}
+        first={
+          <DashboardGrid
+            tiles={tiles}
+            columns={activity.gridColumns}
+            headerHeight={headerHeight}
+            theme={theme}
+            onScrolled={onScrolled}
+          />
+        }
+        second={
+          <SearchResultsView variant={{ kind: 'dashboard', headerHeight, onScrolled }} theme={theme} />
+        }
+      />
+      <DashboardAppBar
+        activity={activity}
+        actions={actions}
+        theme={theme}
+        scrollOffset={scrollOffset}
+        scrolledUnder={scrolledUnder}
+        onQuery={onQuery}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ body: { flex: 1 } });

@@ -1,0 +1,41 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { DashboardActivity } from '../../app/model/DashboardActivity';
+import { appConfig, renderInApp } from '../testing/renderInApp';
+import { DashboardPage } from './DashboardPage';
+
+const dashboard = () =>
+  appConfig().activityRegistry.find((e) => e.kind === 'dashboard')!.activity as DashboardActivity;
+const talks = () => appConfig().activityRegistry.filter((e) => e.kind === 'audioPlayer').map((e) => e.activity);
+
+describe('DashboardPage', () => {
+  it('shows one tile per linked talk, in link order, and keeps the resolved tiles', async () => {
+    const activity = dashboard();
+    const first = activity.tiles(appConfig().activityRegistry);
+    const { rerender } = await renderInApp(<DashboardPage activity={activity} />);
+    const page = screen.getByLabelText('Dashboard page');
+    const titles = talks().map((t) => t.title);
+    const tiles = within(page).getAllByRole('button').filter((b) => titles.includes(b.props.accessibilityLabel));
+    expect(tiles.map((b) => b.props.accessibilityLabel)).toEqual(titles);
+    rerender(<DashboardPage activity={activity} />);
+    expect(activity.tiles(appConfig().activityRegistry)).toBe(first);
+    expect(activity.tileStylesCache).toBe(first);
+  });
+
+  it('opens a talk from its tile through the navigation service', async () => {
+    const { navigator, events } = await renderInApp(<DashboardPage activity={dashboard()} />);
+    const third = talks()[2];
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: third.title })));
+    expect(navigator.calls).toEqual([`push ${third.route}`]);
+    expect(events).toEqual([{ name: 'v3-navigation', params: { to: 'AudioPlayerActivity' } }]);
+  });
+
+  it('has the drawer button and the "About" action, which pushes "/about" by name', async () => {
+    const { navigator, events } = await renderInApp(<DashboardPage activity={dashboard()} />);
+    expect(screen.getByRole('button', { name: 'Open navigation menu' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'About' }));
+    expect(navigator.calls).toEqual(['push /about']);
+    expect(events).toEqual([]);
+  });
+});

@@ -1,0 +1,94 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import type { DashboardTileStyle } from '../../app/model/dashboardTiles';
+import { toCssColor } from '../../app/model/colors';
+import { nativeTextStyle } from '../textStyle';
+import type { AppTheme } from '../../app/theme/AppTheme';
+import { coverFill, imageSourceFor } from '../frame/imageSource';
+import { useLayoutDirection } from '../layoutDirection';
+import { startAligned } from '../textAlign';
+import type { TileBox } from './tileLayout';
+
+const TITLE_BAR_MIN_HEIGHT = 67;
+
+interface Props {
+  readonly tile: DashboardTileStyle;
+  readonly box: TileBox;
+  readonly theme: AppTheme;
+  readonly onPress: () => void;
+}
+
+/** One talk's card: its picture, a title bar at the foot and a border drawn inside the edge. */
+export function DashboardTile({ tile, box, theme, onPress }: Props) {
+  const { contentInsets: insets, shape } = tile;
+  const source = imageSourceFor(tile.image);
+  const direction = useLayoutDirection();
+  const titleStyle =
+    tile.titleStyle !== undefined
+      ? nativeTextStyle(tile.titleStyle)
+      : { ...nativeTextStyle(theme.textStyles.titleLarge ?? tile.textStyle), color: toCssColor(theme.onMainColor) };
+  return (
+    <View
+      style={{
+        width: box.width,
+        height: box.height,
+        paddingLeft: insets.left,
+        paddingTop: insets.top,
+        paddingRight: insets.right,
+        paddingBottom: insets.bottom,
+      }}
+    >
+      <View style={[styles.card, { borderRadius: shape.radius, backgroundColor: toCssColor(tile.cardColor) }]}>
+        <TouchableRipple
+          style={StyleSheet.absoluteFill}
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel={tile.tileTitle}
+          rippleColor="rgba(255,255,255,0.3)"
+        >
+          <View style={StyleSheet.absoluteFill}>
+            {source !== undefined ? (
+              <Image source={source} style={coverFill} resizeMode="cover" />
+            ) : null}
+            <View style={[styles.titleBar, { backgroundColor: toCssColor(tile.titleBarColor) }]}>
+              <Text style={[titleStyle, startAligned(direction)]}>
+                {tile.tileTitle}
+              </Text>
+              <View style={styles.titleGap} />
+            </View>
+          </View>
+        </TouchableRipple>
+        <View
+          pointerEvents="none"
+          style={[
+            StyleSheet.absoluteFill,
+            {
+              borderRadius: shape.radius,
+              borderWidth: shape.borderWidth,
+              borderColor: toCssColor(shape.borderColor),
+              borderStyle: shape.borderStyle,
+            },
+          ]}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, overflow: 'hidden' },
+  titleBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    minHeight: TITLE_BAR_MIN_HEIGHT,
+    paddingLeft: 15,
+    paddingTop: 8,
+    paddingRight: 15,
+    paddingBottom: 15,
+    justifyContent: 'center',
+  },
+  titleGap: { height: 2.5 },
+});

@@ -1,0 +1,37 @@
+import type { DrawerConfig } from '../../app/model/drawer';
+import type { IconStyle } from '../../app/model/icons';
+import {
+  recolorTextStyle,
+  TEXT_STYLE_SLOTS,
+  textStyleSet,
+  type TextStyle,
+  type TextStyleSet,
+  type TextStyleSlot,
+} from '../../app/model/textStyles';
+import type { AppTheme } from '../../app/theme/AppTheme';
+import { paperThemeFromColorSet } from '../../app/theme/paperThemeFromColorSet';
+
+export interface DrawerTheme {
+  readonly colors: DrawerConfig['colors'];
+  readonly textStyles: TextStyleSet;
+  readonly iconStyle: IconStyle;
+  readonly paperTheme: ReturnType<typeof paperThemeFromColorSet>;
+}
+
+/** The drawer's own styles; a slot it leaves empty comes from the page's theme in the drawer's text colour. */
+export function drawerTheme(drawer: DrawerConfig, surrounding: AppTheme): DrawerTheme {
+  const textColor = drawer.colors.color(10);
+  const styles: { [S in TextStyleSlot]?: TextStyle } = {};
+  for (const slot of TEXT_STYLE_SLOTS) {
+    const own = drawer.textStyles[slot];
+    const fallback = surrounding.textStyles[slot];
+    const style = own ?? (fallback !== undefined ? recolorTextStyle(fallback, textColor) : undefined);
+    if (style !== undefined) styles[slot] = style;
+  }
+  return {
+    colors: drawer.colors,
+    textStyles: textStyleSet(styles),
+    iconStyle: drawer.iconStyle,
+    paperTheme: paperThemeFromColorSet(drawer.colors),
+  };
+}

@@ -1,0 +1,6 @@
+import type { Activity } from '../../app/model/Activity';
+
+/** Where a page's banner ad stands; empty until the ads land. */
+export function BannerSlot(_props: { readonly activity: Activity }) {
+  return null;
+}

@@ -1,0 +1,17 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import type { AssetPath } from '../../app/model/assets';
+import { toCssColor, type Argb } from '../../app/model/colors';
+import { coverFill, imageSourceFor } from './imageSource';
+
+/** A colour over the whole page with the page's picture on top, scaled to cover it. */
+export function PageBackground({ color, image }: { readonly color: Argb; readonly image: AssetPath | undefined }) {
+  const source = imageSourceFor(image);
+  return (
+    <View style={[StyleSheet.absoluteFill, { backgroundColor: toCssColor(color) }]} pointerEvents="none">
+      {source !== undefined ? (
+        <Image source={source} style={coverFill} resizeMode="cover" accessibilityIgnoresInvertColors />
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,79 @@
+import { useMemo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppConfig } from '../../app/AppScope';
+import type { Activity } from '../../app/model/Activity';
+import { pageThemeOf } from '../../app/model/AppConfig';
+import { pageActions } from '../appBar/AppBarAction';
+import { PageAppBar } from '../appBar/PageAppBar';
+import { DrawerHost } from '../drawer/DrawerHost';
+import { GamificationOverlay } from '../gamification/GamificationOverlay';
+import { SearchResultsView } from '../search/SearchResultsView';
+import { SearchProvider, useSearch } from '../search/SearchScope';
+import { showsResultsFace } from '../search/SearchState';
+import { useQueryHandler } from '../search/useQueryHandler';
+import { useHolder } from '../../shared/useHolder';
+import { BottomSlot } from './BottomSlot';
+import { CrossFade } from './CrossFade';
+import { PageBackground } from './PageBackground';
+import { PageTheme } from './PageTheme';
+import { useRatingCheck } from './useRatingCheck';
+
+export interface PageFrameProps {
+  /**
+   * The page's activity: its title, leading button, theme, background, banner
+   * switch and app-bar actions (`appBarActions`; "About" is added after them
+   * except on the about page).
+   */
+  readonly activity: Activity;
+  /** the page's own content, below the app bar */
+  readonly children: ReactNode;
+}
+
+/** The common frame of every page but the dashboard. */
+export function PageFrame({ activity, children }: PageFrameProps) {
+  useRatingCheck();
+  const config = useAppConfig();
+  const theme = pageThemeOf(activity, config);
+  const drawer = activity.navigationButton === 'drawer' ? config.drawer : undefined;
+  return (
+    <PageTheme theme={theme}>
+      <View style={styles.page} accessibilityLabel={activity.pageName}>
+        <PageBackground color={theme.colorSet.color(9)} image={activity.backgroundImage} />
+        <DrawerHost drawer={drawer}>
+          <SearchProvider>
+            <View style={styles.body}>
+              <FramedBody activity={activity}>{children}</FramedBody>
+              <GamificationOverlay route={activity.route} />
+            </View>
+          </SearchProvider>
+          <BottomSlot activity={activity} />
+        </DrawerHost>
+      </View>
+    </PageTheme>
+  );
+}
+
+function FramedBody({ activity, children }: { readonly activity: Activity; readonly children: ReactNode }) {
+  const config = useAppConfig();
+  const theme = pageThemeOf(activity, config);
+  const actions = useMemo(() => pageActions(activity.route, activity.appBarActions), [activity]);
+  const { state } = useSearch();
+  const showResults = useHolder(state, showsResultsFace);
+  const onQuery = useQueryHandler();
+  return (
+    <View style={styles.body}>
+      <PageAppBar activity={activity} actions={actions} theme={theme} onQuery={onQuery} />
+      <CrossFade
+        showSecond={showResults}
+        first={children}
+        second={<SearchResultsView variant={{ kind: 'pageFrame' }} theme={theme} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'transparent' },
+  body: { flex: 1 },
+});

@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+
+import { ValueHolder } from '../../shared/StateHolder';
+
+/** Draws an overlay; `close` takes it away again. */
+export type OverlayRender = (close: () => void) => ReactNode;
+
+export interface OverlayEntry {
+  readonly key: string;
+  readonly render: OverlayRender;
+  readonly close: () => void;
+}
+
+/** Told when an overlay opens or closes, so the navigator observers see it as an unnamed route. */
+export interface OverlayListener {
+  overlayOpened(key: string): void;
+  overlayClosed(key: string): void;
+}
+
+/**
+ * The open dialogs, menus, sheets and drawers, bottom first. They are drawn by
+ * `OverlayHost` above every page, and reported to the navigator observers as
+ * unnamed routes: a push when opened, a pop when closed.
+ */
+export class OverlayStack {
+  readonly entries = new ValueHolder<readonly OverlayEntry[]>([]);
+  private listener: OverlayListener | undefined;
+  private next = 0;
+
+  setListener(listener: OverlayListener | undefined): void {
+    this.listener = listener;
+  }
+
+  /** Opens an overlay on top; returns its `close`, which may be called more than once. */
+  show(render: OverlayRender): () => void {
+    const key = `overlay-${this.next++}`;
+    let open = true;
+    const close = () => {
+      if (!open) return;
+      open = false;
+      this.entries.set(this.entries.state.filter((e) => e.key !== key));
+      this.listener?.overlayClosed(key);
+    };
+    this.entries.set([...this.entries.state, { key, render, close }]);
+    this.listener?.overlayOpened(key);
+    return close;
+  }
+
+  get isEmpty(): boolean {
+    return this.entries.state.length === 0;
+  }
+
+  /** Closes the top overlay; false when none is open. */
+  closeTop(): boolean {
+    const top = this.entries.state[this.entries.state.length - 1];
+    if (top === undefined) return false;
+    top.close();
+    return true;
+  }
+
+  closeAll(): void {
+    while (this.closeTop());
+  }
+}
+
+/** The app's one overlay stack. */
+export const overlays = new OverlayStack();

@@ -1,0 +1,28 @@
+import { List } from 'react-native-paper';
+
+import { nativeTextStyle } from '../textStyle';
+import type { AppTheme } from '../../app/theme/AppTheme';
+import { useActivityOpener } from '../../app/AppScope';
+import type { SearchResult } from './SearchState';
+import { shortTitle } from './shortTitle';
+
+/** One result as a one-line row; a tap opens its activity. */
+export function SearchResultTile({ result, theme, height }: {
+  readonly result: SearchResult;
+  readonly theme: AppTheme;
+  readonly height?: number;
+}) {
+  const opener = useActivityOpener();
+  const titleStyle = theme.textStyles.titleMedium;
+  return (
+    <List.Item
+      title={shortTitle(result.activity.title)}
+      titleNumberOfLines={1}
+      titleStyle={nativeTextStyle(titleStyle)}
+      style={height !== undefined ? { height, justifyContent: 'center' } : undefined}
+      onPress={() => opener.open(result.activity)}
+      accessibilityRole="button"
+      accessibilityLabel={result.activity.title}
+    />
+  );
+}

@@ -1,0 +1,88 @@
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ProgressBar } from 'react-native-paper';
+
+import { toCssColor } from '../../app/model/colors';
+import { nativeTextStyle } from '../textStyle';
+import type { AppTheme } from '../../app/theme/AppTheme';
+import { useHolder } from '../../shared/useHolder';
+import { SearchResultTile } from './SearchResultTile';
+import { useSearch } from './SearchScope';
+import { SearchError } from './SearchState';
+
+export type SearchResultsVariant =
+  | {
+      readonly kind: 'dashboard';
+      readonly headerHeight: number;
+      /** the list's offset, which moves the dashboard's header */
+      readonly onScrolled: (offset: number) => void;
+    }
+  | { readonly kind: 'pageFrame' };
+
+const DASHBOARD_ROW_HEIGHT = 80;
+// The toolkit's spinner strokes a tenth of its size: 4.
+const SPINNER_SIZE = 40;
+
+/** The page's search state: an error, a spinner, "No matches found" or the list of results. */
+export function SearchResultsView({ variant, theme }: { readonly variant: SearchResultsVariant; readonly theme: AppTheme }) {
+  const { state } = useSearch();
+  const results = useHolder(state, (s) => s.results, sameItems);
+  const loading = useHolder(state, (s) => s.loading);
+  const failed = useHolder(state, (s) => s.constructor === SearchError);
+  const textStyle = nativeTextStyle(theme.textStyles.bodyMedium);
+
+  let body: React.ReactNode;
+  if (failed) {
+    body = <Centred><Text style={textStyle}>Error retrieving search data</Text></Centred>;
+  } else if (loading && results.length === 0) {
+    body = <Centred><ActivityIndicator size={SPINNER_SIZE} color={toCssColor(theme.mainColor)} /></Centred>;
+  } else if (results.length === 0) {
+    body = <Centred><Text style={textStyle}>No matches found</Text></Centred>;
+  } else {
+    const dashboard = variant.kind === 'dashboard';
+    body = (
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        onTouchStart={Keyboard.dismiss}
+        onScroll={dashboard ? (e) => variant.onScrolled(e.nativeEvent.contentOffset.y) : undefined}
+        scrollEventThrottle={16}
+        bounces
+        alwaysBounceVertical
+      >
+        {dashboard ? <View style={{ height: variant.headerHeight }} /> : null}
+        {loading ? (
+          <View style={dashboard ? { height: DASHBOARD_ROW_HEIGHT, justifyContent: 'center' } : undefined}>
+            <ProgressBar indeterminate color={toCssColor(theme.mainColor)} style={{ height: dashboard ? 1 : 4 }} />
+          </View>
+        ) : dashboard ? null : (
+          <View style={{ height: 4 }} />
+        )}
+        {results.map((result) => (
+          <SearchResultTile
+            key={result.activity.route}
+            result={result}
+            theme={theme}
+            height={dashboard ? DASHBOARD_ROW_HEIGHT : undefined}
+          />
+        ))}
+      </ScrollView>
+    );
+  }
+  return (
+    <Pressable style={styles.host} onPress={Keyboard.dismiss} accessible={false}>
+      {body}
+    </Pressable>
+  );
+}
+
+function Centred({ children }: { readonly children: React.ReactNode }) {
+  return <View style={styles.centred}>{children}</View>;
+}
+
+function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((x, i) => x === b[i]);
+}
+
+const styles = StyleSheet.create({
+  host: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,91 @@
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { AppScope, type AppScopeValue } from '../../app/AppScope';
+import { buildAppConfig } from '../../app/generated/buildAppConfig';
+import type { AppConfig } from '../../app/model/AppConfig';
+import { PlayingRouteHolder } from '../../app/PlayingRouteHolder';
+import { NavigationService, type AppNavigator } from '../NavigationService';
+import { OverlayHost, overlays } from '../overlay';
+
+/** Records what the views ask of the app's navigator; pop closes an open overlay first, as the app's does. */
+export class RecordingNavigator implements AppNavigator {
+  readonly calls: string[] = [];
+  constructor(public backAvailable = false) {}
+  pushNamed = (route: string) => {
+    this.calls.push(`push ${route}`);
+  };
+  pop = () => {
+    this.calls.push(overlays.closeTop() ? 'pop overlay' : 'pop page');
+  };
+  goBack = () => this.pop();
+  canGoBack = () => this.backAvailable;
+}
+
+export interface AppHarness {
+  readonly config: AppConfig;
+  readonly navigator: RecordingNavigator;
+  readonly events: { name: string; params: Readonly<Record<string, string>> }[];
+}
+
+let sharedConfig: AppConfig | undefined;
+
+/** This build's configuration, made once like the app's. */
+export function appConfig(): AppConfig {
+  sharedConfig ??= buildAppConfig();
+  return sharedConfig;
+}
+
+/**
+ * Renders a view under the app's scope, toolkit theme and overlay layer, without
+ * a navigation container; resolves once the icon fonts have settled.
+ */
+export async function renderInApp(ui: ReactElement, options: { backAvailable?: boolean } = {}) {
+  const config = appConfig();
+  const navigator = new RecordingNavigator(options.backAvailable ?? false);
+  const events: AppHarness['events'] = [];
+  const scope: AppScopeValue = {
+    config,
+    playingRouteHolder: new PlayingRouteHolder(),
+    gamificationHolder: null,
+    navigationService: new NavigationService({ logEvent: (name, params) => events.push({ name, params }) }),
+    navigator,
+  };
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <AppScope value={scope}>
+      <PaperProvider theme={config.theme.paperTheme}>
+        {children}
+        <OverlayHost />
+      </PaperProvider>
+    </AppScope>
+  );
+  const result = render(ui, { wrapper });
+  await flush();
+  const harness: AppHarness = { config, navigator, events };
+  return { ...result, ...harness };
+}
+
+/** Lets pending promises (icon fonts, navigations) finish. */
+export async function flush(): Promise<void> {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+/** Lets animations and the deferred closes of holders run to their end. */
+export function settle(ms = 1000): void {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  act(() => overlays.closeAll());
+  settle();
+  jest.useRealTimers();
+});
