@@ -304,13 +304,14 @@ function makeCover(talk, n, path, size) {
 }
 
 function makeTile(talk, n, path) {
-  const [w, h] = [800, 400];
+  // Portrait: a dashboard tile is twice as high as it is wide.
+  const [w, h] = [400, 800];
   convert([
-    ...gradient(w, h, talk.colors, 120),
-    ...glow(w, h, w * 0.2, h * 0.45, 520, 0.22),
+    ...gradient(w, h, talk.colors, 160),
+    ...glow(w, h, w * 0.5, h * 0.3, 520, 0.22),
     ...layer(w, h, 0.06, starTiling(w, h, 80, 20)),
-    ...layer(w, h, 0.28, motifDraws(talk.motif, w * 0.7, h * 0.47, 115, n)),
-    ...text(span(KUFI_BOLD, 120, 'white', arabicDigits(n)), 300, 50, 40, 'northwest'),
+    ...layer(w, h, 0.28, motifDraws(talk.motif, w * 0.5, h * 0.58, 130, n)),
+    ...text(span(KUFI_BOLD, 120, 'white', arabicDigits(n)), 300, 0, 50, 'north'),
     ...pngOut(path),
   ]);
 }
