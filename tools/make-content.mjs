@@ -303,6 +303,19 @@ function makeCover(talk, n, path, size) {
   ]);
 }
 
+// The page behind the player: the talk's colours, lighter and without text, so
+// the titles and controls drawn over it stay readable.
+function makeBackdrop(talk, n, path) {
+  const [w, h] = [540, 960];
+  convert([
+    ...gradient(w, h, talk.colors, 160),
+    '-fill', 'white', '-colorize', '68%',
+    ...layer(w, h, 0.05, starTiling(w, h, 90, 22)),
+    ...layer(w, h, 0.12, motifDraws(talk.motif, w * 0.5, h * 0.3, 150, n)),
+    ...pngOut(path),
+  ]);
+}
+
 function makeTile(talk, n, path) {
   // Portrait: a dashboard tile is twice as high as it is wide.
   const [w, h] = [400, 800];
@@ -507,7 +520,7 @@ async function main() {
     const n = i + 1;
     // A talk folder holds its three files and nothing left over from an older naming.
     rmSync(join(root, talk.folder), { recursive: true, force: true });
-    write(talk.coverImage, (full) => makeCover(talk, n, full, 600));
+    write(talk.coverImage, (full) => makeBackdrop(talk, n, full));
     write(talk.tileImage, (full) => makeTile(talk, n, full));
     const art = join(work, `art${n}.png`);
     makeCover(talk, n, art, 300);
