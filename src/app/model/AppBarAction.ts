@@ -1,3 +1,8 @@
+/** Where the control that was pressed lies in the window, so a menu can open over it. */
+export interface ActionOrigin {
+  measure(answer: (box: { readonly x: number; readonly y: number; readonly width: number; readonly height: number }) => void): void;
+}
+
 /**
  * An action of a page's app bar. The configuration only carries the list;
  * the app bar gives the items their faces.
@@ -7,7 +12,8 @@ export interface AppBarAction {
   /** code point in the icon font */
   readonly icon: number;
   readonly label: string;
-  onPress(): void;
+  /** `origin` is the icon button or the overflow-menu row the action was chosen from */
+  onPress(origin?: ActionOrigin): void;
 }
 
 export type AppBarActionItem = AppBarAction;

@@ -1,4 +1,4 @@
-import type { AppBarActionItem } from '../../app/model/AppBarAction';
+import type { ActionOrigin, AppBarActionItem } from '../../app/model/AppBarAction';
 import { MaterialCodePoint } from '../icons/materialGlyphs';
 
 /** What an action may do with the bar it stands in. */
@@ -16,12 +16,12 @@ export interface AppBarAction {
     readonly fontFamily?: string;
     /** accessible name of the button */
     readonly label: string;
-    onPress(context: AppBarContext): void;
+    onPress(context: AppBarContext, origin?: ActionOrigin): void;
   };
   readonly menuFace: {
     readonly title: string;
     readonly height: number;
-    onSelect(context: AppBarContext): void;
+    onSelect(context: AppBarContext, origin?: ActionOrigin): void;
   };
 }
 
@@ -47,8 +47,12 @@ export const aboutAction: AppBarAction = Object.freeze({
 export function actionFromItem(item: AppBarActionItem): AppBarAction {
   return {
     key: item.key,
-    iconFace: { codePoint: item.icon, label: item.label, onPress: () => item.onPress() },
-    menuFace: { title: item.label, height: MENU_ENTRY_HEIGHT, onSelect: () => item.onPress() },
+    iconFace: { codePoint: item.icon, label: item.label, onPress: (_context, origin) => item.onPress(origin) },
+    menuFace: {
+      title: item.label,
+      height: MENU_ENTRY_HEIGHT,
+      onSelect: (_context, origin) => item.onPress(origin),
+    },
   };
 }
 

@@ -28,7 +28,7 @@ export function OverflowMenuButton({ entries, context, color, size }: {
           key: action.key,
           title: action.menuFace.title,
           height: action.menuFace.height,
-          onSelect: () => action.menuFace.onSelect(context),
+          onSelect: (_close, row) => action.menuFace.onSelect(context, { measure: (answer) => answer(row) }),
         })),
       });
     });

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext } from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { useContext, useRef } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { toCssColor } from '../../app/model/colors';
 import { nativeTextStyle } from '../textStyle';
@@ -13,6 +13,7 @@ import { startAligned } from '../textAlign';
 import { useAppNavigator } from '../../app/AppScope';
 import { layoutActions, leadingButton, type AppBarAction, type AppBarContext } from './AppBarAction';
 import { BarButton } from './BarButton';
+import { measureInWindow } from './measureInWindow';
 import { OverflowMenuButton } from './OverflowMenuButton';
 
 export const TOOLBAR_HEIGHT = 56;
@@ -59,20 +60,36 @@ export function Toolbar({ title, navigationButton, actions, theme, contentOpacit
         {title}
       </Text>
       {icons.map((action) => (
-        <BarButton key={action.key} label={action.iconFace.label} onPress={() => action.iconFace.onPress(context)}>
-          <CodePointIcon
-            codePoint={action.iconFace.codePoint}
-            fontFamily={action.iconFace.fontFamily}
-            color={actionColor}
-            size={bar.actionsIconStyle.size}
-            opacity={bar.actionsIconStyle.opacity}
-          />
-        </BarButton>
+        <ActionButton key={action.key} action={action} context={context} theme={theme} />
       ))}
       {overflow.length > 0 ? (
         <OverflowMenuButton entries={overflow} context={context} color={actionColor} size={bar.actionsIconStyle.size} />
       ) : null}
     </Animated.View>
+  );
+}
+
+/** An action's icon face; its press tells the action where the button lies, for a menu to open over it. */
+function ActionButton({ action, context, theme }: {
+  readonly action: AppBarAction;
+  readonly context: AppBarContext;
+  readonly theme: AppTheme;
+}) {
+  const anchor = useRef<View>(null);
+  const style = theme.appBar.actionsIconStyle;
+  const origin = { measure: (answer: Parameters<typeof measureInWindow>[1]) => measureInWindow(anchor.current, answer) };
+  return (
+    <View ref={anchor} collapsable={false}>
+      <BarButton label={action.iconFace.label} onPress={() => action.iconFace.onPress(context, origin)}>
+        <CodePointIcon
+          codePoint={action.iconFace.codePoint}
+          fontFamily={action.iconFace.fontFamily}
+          color={toCssColor(style.color)}
+          size={style.size}
+          opacity={style.opacity}
+        />
+      </BarButton>
+    </View>
   );
 }
 

@@ -9,21 +9,48 @@ export type MaterialGlyphName = ComponentProps<typeof MaterialIcons>['name'];
  * glyphs differently). Unknown code points draw nothing rather than a wrong icon.
  */
 export const MaterialCodePoint = {
+  addAlertOutlined: 0xee3b,
+  alarm: 0xe072,
+  announcementOutlined: 0xee78,
   arrowBack: 0xe092,
   arrowBackIos: 0xe093,
+  cancel: 0xe139,
+  formatListBulleted: 0xe2b8,
   info: 0xe33d,
+  loop: 0xe3bb,
   menu: 0xe3dc,
   moreVert: 0xe404,
+  musicNote: 0xe415,
+  nightlightRound: 0xe42f,
+  pause: 0xe47c,
+  phoneInTalk: 0xe4a9,
+  playArrow: 0xe4cb,
   search: 0xe567,
+  skipNext: 0xe5bd,
+  skipPrevious: 0xe5be,
 } as const;
 
+// The bundled font has the filled style only: outlined code points draw their filled glyph.
 const glyphs: ReadonlyMap<number, MaterialGlyphName> = new Map<number, MaterialGlyphName>([
+  [MaterialCodePoint.addAlertOutlined, 'add-alert'],
+  [MaterialCodePoint.alarm, 'alarm'],
+  [MaterialCodePoint.announcementOutlined, 'announcement'],
   [MaterialCodePoint.arrowBack, 'arrow-back'],
   [MaterialCodePoint.arrowBackIos, 'arrow-back-ios'],
+  [MaterialCodePoint.cancel, 'cancel'],
+  [MaterialCodePoint.formatListBulleted, 'format-list-bulleted'],
   [MaterialCodePoint.info, 'info'],
+  [MaterialCodePoint.loop, 'loop'],
   [MaterialCodePoint.menu, 'menu'],
   [MaterialCodePoint.moreVert, 'more-vert'],
+  [MaterialCodePoint.musicNote, 'music-note'],
+  [MaterialCodePoint.nightlightRound, 'nightlight-round'],
+  [MaterialCodePoint.pause, 'pause'],
+  [MaterialCodePoint.phoneInTalk, 'phone-in-talk'],
+  [MaterialCodePoint.playArrow, 'play-arrow'],
   [MaterialCodePoint.search, 'search'],
+  [MaterialCodePoint.skipNext, 'skip-next'],
+  [MaterialCodePoint.skipPrevious, 'skip-previous'],
 ]);
 
 export function materialGlyph(codePoint: number): MaterialGlyphName | undefined {
