@@ -2,6 +2,7 @@ import { STOPPED } from '../app/PlayingRouteHolder';
 import { Track, TrackInfo, TrackList } from '../app/model/tracks';
 import { flush } from '../platform/audio/fake';
 import { resetLogSinks, setLogSinks } from '../shared/log';
+import { PlayerController } from './PlayerController';
 import { PlayerError } from './PlayerError';
 import { PlayerState } from './PlayerState';
 import { ActivePlayerStatus, TracksStatus } from './enums';
@@ -49,6 +50,15 @@ describe('a new controller', () => {
     await h.engine.advance(100);
     expect(again.state.position).toBe(900 * MS);
     expect(h.service.starts).toHaveLength(1);
+  });
+  it('of the playing route shows the position at once, also while the cover is still being read', async () => {
+    const first = await playing(['one'], 500);
+    first.close();
+    const stalled = { ...h.cover.platform, assetAddress: () => new Promise<string>(() => {}) };
+    const again = new PlayerController(A, h.routeHolder, { ...h.environment, cover: stalled });
+    await flush();
+    expect(again.state).toMatchObject({ isActive: true, position: 500 * MS, duration: 2 * SECOND });
+    again.close();
   });
 });
 

@@ -4,6 +4,8 @@ import type { PlayingRouteHolder } from '../app/PlayingRouteHolder';
 import type { TrackList } from '../app/model/tracks';
 import type { AddressResolver, AudioPlatform, Micros } from '../platform/audio/port';
 import type { AudioServiceConfig, AudioServicePlatform } from '../platform/audioService/port';
+import type { PermissionsPort } from '../platform/permissions/port';
+import type { RingtonePort } from '../platform/ringtone/port';
 import { StateHolder } from '../shared/StateHolder';
 import { log } from '../shared/log';
 import type { AudioHandlerSlot } from './AudioHandlerSlot';
@@ -11,7 +13,7 @@ import { MediaItem } from './MediaItem';
 import { type AppLifecycle, PlayerAudioHandler } from './PlayerAudioHandler';
 import { PlayerError } from './PlayerError';
 import { PlayerState, type PlayerStateChange } from './PlayerState';
-import { type CoverHost, CoverReader, showDefaultCover, watchCover } from './cover';
+import { type CoverHost, type CoverPlatform, CoverReader, coverPlatform, showDefaultCover, watchCover } from './cover';
 import { ActivePlayerStatus, AudioPlayerType } from './enums';
 import { type TrackLoadTarget, loadTracks } from './loadTracks';
 
@@ -23,6 +25,11 @@ export interface PlayerEnvironment {
   readonly handlerSlot: AudioHandlerSlot;
   readonly packageId: string;
   readonly lifecycle?: AppLifecycle;
+  /** where cover pictures are read and written; the app's own when absent */
+  readonly cover?: CoverPlatform;
+  /** what the page's set-as entries use; the app's own when absent */
+  readonly ringtones?: RingtonePort;
+  readonly permissions?: PermissionsPort;
 }
 
 export function notificationConfig(packageId: string): AudioServiceConfig {
@@ -58,7 +65,8 @@ type SubscriptionName = 'routeHolder' | 'handlerStreams' | 'playing' | 'duration
  */
 export class PlayerController extends StateHolder<PlayerState> implements CoverHost, TrackLoadTarget {
   readonly playerType = AudioPlayerType.regular;
-  readonly coverReader = new CoverReader();
+  readonly coverReader: CoverReader;
+  private readonly cover: CoverPlatform;
   private slot: AudioHandlerSlot | null = null;
   private nearEndHandled = false;
   private readonly subscriptions = new Map<SubscriptionName, Subscription>();
@@ -69,6 +77,8 @@ export class PlayerController extends StateHolder<PlayerState> implements CoverH
     private readonly environment: PlayerEnvironment,
   ) {
     super(PlayerState.initial);
+    this.cover = environment.cover ?? coverPlatform;
+    this.coverReader = new CoverReader(this.cover);
     if (routeHolder.state === ownRoute) void this.attachToAudioHandler();
     this.keep(
       'routeHolder',
@@ -174,8 +184,8 @@ export class PlayerController extends StateHolder<PlayerState> implements CoverH
     this.play();
     this.watchPlaying();
     this.cancel('cover');
-    await showDefaultCover(this);
-    await watchCover(this);
+    await showDefaultCover(this, this.cover);
+    await watchCover(this, this.cover);
   }
 
   /** The page of the playing activity was opened again: follow the running handler. */
@@ -183,10 +193,11 @@ export class PlayerController extends StateHolder<PlayerState> implements CoverH
     this.slot = this.environment.handlerSlot;
     this.watchHandler();
     this.watchPlaying();
-    this.cancel('cover');
-    await showDefaultCover(this);
-    await watchCover(this);
+    // The position first: the page shows it at once, not after the cover's file work.
     await this.watchPosition();
+    this.cancel('cover');
+    await showDefaultCover(this, this.cover);
+    await watchCover(this, this.cover);
     this.emitCopy({ isActive: true });
   }
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 import { useTheme } from 'react-native-paper';
 
 import type { Micros } from '../platform/audio/port';
-import type { StateHolder } from '../shared/StateHolder';
+import type { ReadonlyHolder } from '../shared/StateHolder';
 import { useHolder } from '../shared/useHolder';
 import { formatTimeLabel } from './formatTimeLabel';
 import {
@@ -34,7 +34,7 @@ export interface SeekBarLook {
 
 export interface SeekBarProps extends SeekBarLook {
   /** the page's player; only its position, duration and isActive are read */
-  readonly player: StateHolder<SeekBarFields>;
+  readonly player: ReadonlyHolder<SeekBarFields>;
   readonly onSeek?: (position: Micros) => void;
 }
 
@@ -94,8 +94,12 @@ export const SeekBarView = memo(function SeekBarView({
           setDrag({ kind: 'released', value: v, at: input });
         }}
       />
-      <Text style={[styles.label, styles.remaining, labelStyle]}>{remaining}</Text>
-      <Text style={[styles.label, styles.elapsed, labelStyle]}>{elapsed}</Text>
+      <Text style={[styles.label, styles.remaining, labelStyle]} testID="remaining-time">
+        {remaining}
+      </Text>
+      <Text style={[styles.label, styles.elapsed, labelStyle]} testID="elapsed-time">
+        {elapsed}
+      </Text>
     </View>
   );
 });

@@ -1,19 +1,21 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
+import { distinctUntilChanged, map } from 'rxjs';
 
 import { CodePointIcon } from '../screens/icons/CodePointIcon';
+import { MaterialCodePoint } from '../screens/icons/materialGlyphs';
 import { overlays, type OverlayStack } from '../screens/overlay';
-import type { StateHolder } from '../shared/StateHolder';
+import type { ReadonlyHolder } from '../shared/StateHolder';
 import { useHolder } from '../shared/useHolder';
 import { SleepTimerHolder, sleepTimerLabel, type SleepTimerPlayer } from './SleepTimerHolder';
 import { SleepTimerPicker } from './SleepTimerPicker';
 
-const TIMER_ICON = 0xe42f;
-const CANCEL_ICON = 0xe139;
+const TIMER_ICON = MaterialCodePoint.nightlightRound;
+const CANCEL_ICON = MaterialCodePoint.cancel;
 
 /** What the button needs of the page's player. */
-export type SleepTimerController = StateHolder<{ readonly isActive: boolean }> & { pause(): unknown };
+export type SleepTimerController = ReadonlyHolder<{ readonly isActive: boolean }> & { pause(): unknown };
 
 export interface SleepTimerButtonProps {
   readonly player: SleepTimerController;
@@ -43,7 +45,13 @@ export function SleepTimerButton({
   const [own] = useState(() => new SleepTimerHolder());
   const timer = given ?? own;
   const countdownPlayer = useMemo<SleepTimerPlayer>(
-    () => ({ isActive: player.select((s) => s.isActive), pause: () => player.pause() }),
+    () => ({
+      isActive: player.states.pipe(
+        map((s) => s.isActive),
+        distinctUntilChanged(),
+      ),
+      pause: () => player.pause(),
+    }),
     [player],
   );
   useEffect(() => timer.attach(countdownPlayer), [timer, countdownPlayer]);

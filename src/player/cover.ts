@@ -1,22 +1,4 @@
-import type { Subscription } from 'rxjs';
-
-import type { PlayerAudioHandler } from './PlayerAudioHandler';
-import type { PlayerState, PlayerStateChange } from './PlayerState';
-
-/** What the cover needs of the page's controller. */
-export interface CoverHost {
-  readonly state: PlayerState;
-  readonly handler: PlayerAudioHandler | null;
-  emitCopy(change: PlayerStateChange): void;
-  /** replaces the controller's cover subscription */
-  setCoverSubscription(subscription: Subscription | null): void;
-}
-
-/** Reads cover pictures from the tracks' tags. */
-export class CoverReader {}
-
-/** Gives the notification the packaged music icon. Filled in with the cover pictures. */
-export async function showDefaultCover(_host: CoverHost): Promise<void> {}
-
-/** Follows the current item and loads its cover. Filled in with the cover pictures. */
-export async function watchCover(_host: CoverHost): Promise<void> {}
+// The controller's side of the cover picture: the hooks it runs, with its environment's cover platform.
+export { CoverReader, type CoverPlatform } from './coverLoader';
+export { type CoverHost, showDefaultCover, watchCover } from './coverHooks';
+export { coverPlatform } from './coverPlatform';

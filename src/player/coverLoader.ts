@@ -74,8 +74,11 @@ export class CoverLoader {
   readonly reader: CoverReader;
   private generation = 0;
 
-  constructor(private readonly platform: CoverPlatform) {
-    this.reader = new CoverReader(platform);
+  constructor(
+    private readonly platform: CoverPlatform,
+    reader?: CoverReader,
+  ) {
+    this.reader = reader ?? new CoverReader(platform);
   }
 
   /** The notification shows the packaged music icon. */

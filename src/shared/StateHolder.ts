@@ -12,11 +12,17 @@ export function defaultEquality<S>(a: S, b: S): boolean {
   return false;
 }
 
+/** What a view or a listener reads of a holder: its state now and its states from now on. */
+export interface ReadonlyHolder<S> {
+  readonly state: S;
+  readonly states: Observable<S>;
+}
+
 /**
  * Holds one immutable state and emits a new one only when it differs from the
  * current one. A closed holder ignores every later update.
  */
-export class StateHolder<S> {
+export class StateHolder<S> implements ReadonlyHolder<S> {
   private readonly subject: BehaviorSubject<S>;
   private closed = false;
 

@@ -1,12 +1,12 @@
 import { useState, useSyncExternalStore } from 'react';
 
-import { type Equality, type StateHolder, defaultEquality } from './StateHolder';
+import { type Equality, type ReadonlyHolder, defaultEquality } from './StateHolder';
 
 /** Keeps the last selected value so an unchanged selection keeps its identity. */
 class Selection<S, T> {
-  private last: { holder: StateHolder<S>; value: T } | null = null;
+  private last: { holder: ReadonlyHolder<S>; value: T } | null = null;
 
-  read(holder: StateHolder<S>, select: (s: S) => T, isEqual: Equality<T>): T {
+  read(holder: ReadonlyHolder<S>, select: (s: S) => T, isEqual: Equality<T>): T {
     const next = select(holder.state);
     const prev = this.last;
     if (prev !== null && prev.holder === holder && isEqual(prev.value, next)) return prev.value;
@@ -15,7 +15,7 @@ class Selection<S, T> {
   }
 }
 
-function subscribeTo<S>(holder: StateHolder<S>): (onChange: () => void) => () => void {
+function subscribeTo<S>(holder: ReadonlyHolder<S>): (onChange: () => void) => () => void {
   let cached = subscribers.get(holder);
   if (!cached) {
     cached = (onChange: () => void) => {
@@ -35,7 +35,7 @@ const subscribers = new WeakMap<object, (onChange: () => void) => () => void>();
  * renders again only when that part changes by `isEqual`.
  */
 export function useHolder<S, T>(
-  holder: StateHolder<S>,
+  holder: ReadonlyHolder<S>,
   select: (s: S) => T,
   isEqual: Equality<T> = defaultEquality,
 ): T {

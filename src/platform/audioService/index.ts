@@ -1,5 +1,6 @@
 import { type Subscription, combineLatest } from 'rxjs';
 
+import { filesPlatform } from '../files';
 import type { AudioServiceConfig, AudioServiceHandler, AudioServicePlatform, ServiceMediaItem } from './port';
 
 export * from './port';
@@ -28,7 +29,8 @@ function metadataOf(item: ServiceMediaItem): MediaMetadata {
     title: item.title,
     artist: item.artist,
     album: item.album,
-    artwork: item.artUri ? [{ src: item.artUri }] : [],
+    // the "file:///" pictures of the in-memory temporary directory load through object URLs
+    artwork: item.artUri ? [{ src: filesPlatform.viewAddress(item.artUri) }] : [],
   });
 }
 

@@ -7,6 +7,7 @@ import { AudioHandlerSlot } from '../AudioHandlerSlot';
 import { MediaItem } from '../MediaItem';
 import type { AppLifecycle } from '../PlayerAudioHandler';
 import { PlayerController, type PlayerEnvironment } from '../PlayerController';
+import { fakeCoverPlatform } from './fakeCoverPlatform';
 
 export const SECOND = 1_000_000;
 export const MS = 1000;
@@ -40,6 +41,7 @@ export function playerHarness() {
   const slot = new AudioHandlerSlot();
   const routeHolder = new PlayingRouteHolder();
   const lifecycle = new FakeLifecycle();
+  const cover = fakeCoverPlatform();
   const environment: PlayerEnvironment = {
     audio: engine.platform,
     audioService: service,
@@ -47,6 +49,7 @@ export function playerHarness() {
     handlerSlot: slot,
     packageId: PACKAGE_ID,
     lifecycle,
+    cover: cover.platform,
   };
   const controllers: PlayerController[] = [];
   const makeController = (route: string) => {
@@ -68,5 +71,5 @@ export function playerHarness() {
     await flush();
   };
   const closeAll = () => controllers.forEach((c) => c.close());
-  return { engine, service, slot, routeHolder, lifecycle, environment, makeController, openPage, pressPlay, closeAll, flush };
+  return { engine, service, slot, routeHolder, lifecycle, cover, environment, makeController, openPage, pressPlay, closeAll, flush };
 }
