@@ -64,7 +64,13 @@ async function audioState(page: Page) {
   });
 }
 
-const positionText = (page: Page) => page.getByText(/^\d+:\d\d \/ \d+:\d\d$/);
+/** The seek bar's labels as "elapsed / remaining". */
+async function positionText(page: Page): Promise<string> {
+  const shown = page.getByLabel('Audio player page', { exact: true }).locator('visible=true');
+  const elapsed = await shown.getByTestId('elapsed-time').textContent();
+  const remaining = await shown.getByTestId('remaining-time').textContent();
+  return `${elapsed} / ${remaining}`;
+}
 
 function intervals(times: number[]): { median: number; max: number; count: number } {
   const gaps = times.slice(1).map((t, i) => t - times[i]);
@@ -93,11 +99,11 @@ describe('player core', () => {
     const openTalk = () => page.getByRole('button', { name: talk.title, exact: true }).first().click();
     await openTalk();
     await page.getByRole('heading', { name: talk.title }).waitFor();
-    await expect(positionText(page).textContent()).resolves.toBe('0:00 / 0:00');
+    await expect(positionText(page)).resolves.toBe('00:00 / 00:00');
 
     await page.getByRole('button', { name: 'Play', exact: true }).click();
     await page.getByRole('button', { name: 'Pause', exact: true }).waitFor();
-    await waitFor(async () => ((await positionText(page).textContent()) ?? '').match(/^0:0[2-9] /) ?? undefined);
+    await waitFor(async () => (await positionText(page)).match(/^00:0[2-9] /) ?? undefined);
     const first = (await audioState(page))!;
     const wallStart = Date.now();
     await page.waitForTimeout(1500);
@@ -120,7 +126,7 @@ describe('player core', () => {
     // back on it, the page is active at once
     await openTalk();
     await page.getByRole('button', { name: 'Pause', exact: true }).waitFor({ timeout: 2000 });
-    expect(await positionText(page).textContent()).not.toBe('0:00 / 0:00');
+    expect(await positionText(page)).not.toBe('00:00 / 00:00');
 
     // near the end: the player stops paused on the first item at 0, three times over
     const beforeEnd: number[] = [];
@@ -141,8 +147,8 @@ describe('player core', () => {
       }, 8000);
       expect(stopped.ended).toBe(false);
       await page.getByRole('button', { name: 'Play', exact: true }).waitFor();
-      const durationText = `0:${String(Math.floor(stopped.duration)).padStart(2, '0')}`;
-      await waitFor(async () => ((await positionText(page).textContent()) === `0:00 / ${durationText}` ? true : undefined));
+      const durationText = `00:${String(Math.floor(stopped.duration)).padStart(2, '0')}`;
+      await waitFor(async () => ((await positionText(page)) === `00:00 / ${durationText}` ? true : undefined));
       const marks = await page.evaluate(() => {
         const w = window as unknown as { __audios: HTMLAudioElement[]; __marks: { kind: string; time: number; duration: number }[][] };
         return w.__marks[w.__audios.indexOf(w.__audios.filter((x) => x.getAttribute('src')).at(-1)!)];

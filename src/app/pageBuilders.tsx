@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { MinimalPlayerPage } from '../player/MinimalPlayerPage';
+import { PlayerPage } from '../player/PlayerPage';
 import { AboutPage } from '../screens/about/AboutPage';
 import { DashboardPage } from '../screens/dashboard/DashboardPage';
 import { useAppConfig } from './AppScope';
@@ -12,7 +12,7 @@ export function buildPage(entry: ActivityRegistryEntry): ReactElement {
     case 'dashboard':
       return <DashboardPage activity={entry.activity} />;
     case 'audioPlayer':
-      return <MinimalPlayerPage activity={entry.activity} />;
+      return <PlayerPage activity={entry.activity} />;
     case 'about':
       return <AboutPage activity={entry.activity} />;
   }

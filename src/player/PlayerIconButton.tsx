@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+interface Props {
+  readonly label: string;
+  readonly disabled?: boolean;
+  readonly onPress: () => void;
+  readonly children: ReactNode;
+  /** for a toggle: whether what it opens is open */
+  readonly expanded?: boolean;
+}
+
+/** A round icon button padded 8 on every side; a disabled one does not react. */
+export function PlayerIconButton({ label, disabled = false, onPress, children, expanded }: Props) {
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      disabled={disabled}
+      borderless
+      style={styles.button}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled, expanded }}
+    >
+      <View>{children}</View>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { padding: 8, borderRadius: 999, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+});
