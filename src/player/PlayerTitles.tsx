@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useHolder } from '../shared/useHolder';
+import { shownArtist } from './controlRules';
 import { usePlayerController } from './PlayerControllerContext';
 import type { PlayerState } from './PlayerState';
 import { usePageLook } from './pageLook';
@@ -11,7 +12,7 @@ const sameTitles = (a: TitlesView, b: TitlesView) => a.title === b.title && a.ar
 /** The item the page is on while it plays here, else the one it would start with. */
 function titlesOf(s: PlayerState): TitlesView {
   const item = s.isActive ? s.currentItem : s.selectedItem;
-  return { title: item?.title ?? '', artist: item?.artist ?? '' };
+  return { title: item?.title ?? '', artist: shownArtist(item?.artist ?? '') };
 }
 
 /** The track's title and, below it, its artist. */

@@ -50,6 +50,7 @@ describe('the controls', () => {
   it.each([
     [{ title: 'Talk', artist: 'Someone' }, 'Talk - Someone'],
     [{ title: 'Talk', artist: '' }, 'Talk'],
+    [{ title: 'Talk', artist: '..' }, 'Talk'],
   ])('a row of %j reads %s', (item, text) => {
     expect(trackRowText(item)).toBe(text);
   });

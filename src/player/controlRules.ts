@@ -39,7 +39,13 @@ export const SPEED_ENTRIES: readonly { readonly title: string; readonly speed: n
   { title: '2x', speed: 2.0 },
 ]);
 
+/** The artist as shown; the generated data writes ".." for a talk without one. */
+export function shownArtist(artist: string): string {
+  return artist === '..' ? '' : artist;
+}
+
 /** A track-list row's text: the title, and " - " and the artist when there is one. */
 export function trackRowText(item: { readonly title: string; readonly artist: string }): string {
-  return item.artist === '' ? item.title : `${item.title} - ${item.artist}`;
+  const artist = shownArtist(item.artist);
+  return artist === '' ? item.title : `${item.title} - ${artist}`;
 }
