@@ -53,3 +53,11 @@ jest.mock(`${__dirname}/node_modules/music-metadata/lib/mpeg/MpegLoader.js`, () 
     load: async () => jest.requireActual(`${__dirname}/node_modules/music-metadata/lib/mpeg/MpegParser.js`).MpegParser,
   },
 }));
+
+// Icon fonts count as loaded, so icon views draw at once instead of updating
+// after an async font load that no test waits for.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => {},
+}));
