@@ -6,7 +6,6 @@ import type { Activity } from '../../app/model/Activity';
 import { pageThemeOf } from '../../app/model/AppConfig';
 import { pageActions } from '../appBar/AppBarAction';
 import { PageAppBar } from '../appBar/PageAppBar';
-import { DrawerHost } from '../drawer/DrawerHost';
 import { GamificationOverlay } from '../gamification/GamificationOverlay';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { SearchProvider, useSearch } from '../search/SearchScope';
@@ -15,9 +14,7 @@ import { useQueryHandler } from '../search/useQueryHandler';
 import { useHolder } from '../../shared/useHolder';
 import { BottomSlot } from './BottomSlot';
 import { CrossFade } from './CrossFade';
-import { PageBackground } from './PageBackground';
-import { PageTheme } from './PageTheme';
-import { useRatingCheck } from './useRatingCheck';
+import { PageScaffold } from './PageScaffold';
 
 export interface PageFrameProps {
   /**
@@ -32,15 +29,10 @@ export interface PageFrameProps {
 
 /** The common frame of every page but the dashboard. */
 export function PageFrame({ activity, children }: PageFrameProps) {
-  useRatingCheck();
-  const config = useAppConfig();
-  const theme = pageThemeOf(activity, config);
-  const drawer = activity.navigationButton === 'drawer' ? config.drawer : undefined;
   return (
-    <PageTheme theme={theme}>
-      <View style={styles.page} accessibilityLabel={activity.pageName}>
-        <PageBackground color={theme.colorSet.color(9)} image={activity.backgroundImage} />
-        <DrawerHost drawer={drawer}>
+    <PageScaffold activity={activity}>
+      {() => (
+        <>
           <SearchProvider>
             <View style={styles.body}>
               <FramedBody activity={activity}>{children}</FramedBody>
@@ -48,9 +40,9 @@ export function PageFrame({ activity, children }: PageFrameProps) {
             </View>
           </SearchProvider>
           <BottomSlot activity={activity} />
-        </DrawerHost>
-      </View>
-    </PageTheme>
+        </>
+      )}
+    </PageScaffold>
   );
 }
 
@@ -74,6 +66,5 @@ function FramedBody({ activity, children }: { readonly activity: Activity; reado
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'transparent' },
   body: { flex: 1 },
 });

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppConfig } from '../../app/AppScope';
+import type { Activity } from '../../app/model/Activity';
+import { pageThemeOf } from '../../app/model/AppConfig';
+import type { AppTheme } from '../../app/theme/AppTheme';
+import { DrawerHost } from '../drawer/DrawerHost';
+import { PageBackground } from './PageBackground';
+import { PageTheme } from './PageTheme';
+import { useRatingCheck } from './useRatingCheck';
+
+/**
+ * What every page stands on, the dashboard and the framed pages alike: the
+ * rating check, the page theme, the page-name label, the background and the
+ * drawer for "drawer" pages.
+ */
+export function PageScaffold({
+  activity,
+  children,
+}: {
+  readonly activity: Activity;
+  readonly children: (theme: AppTheme) => ReactNode;
+}) {
+  useRatingCheck();
+  const config = useAppConfig();
+  const theme = pageThemeOf(activity, config);
+  const drawer = activity.navigationButton === 'drawer' ? config.drawer : undefined;
+  return (
+    <PageTheme theme={theme}>
+      <View style={styles.page} accessibilityLabel={activity.pageName}>
+        <PageBackground color={theme.colorSet.color(9)} image={activity.backgroundImage} />
+        <DrawerHost drawer={drawer}>{children(theme)}</DrawerHost>
+      </View>
+    </PageTheme>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'transparent' },
+});
