@@ -16,7 +16,8 @@ type SoundKind = 'ringtone' | 'notification' | 'alarm';
  * RingtoneManager.setActualDefaultRingtoneUri (TYPE_RINGTONE,
  * TYPE_NOTIFICATION, TYPE_ALARM); it answers whether that took, and rejects
  * with the system's SecurityException message while the app may not write
- * system settings.
+ * system settings, after opening the screen where the user allows that.
+ * Source: modules/ringtone-setter.
  */
 interface RingtoneSetterModule {
   setSound(fileUri: string, kind: SoundKind): Promise<boolean>;
