@@ -141,12 +141,7 @@ export class QueueEngine<T> implements QueuePlayer<T> {
     this.resolved = new Map();
     this.order = this.drawOrder(this.sources.length, initialIndex);
     if (this.sources.length === 0) {
-      this.setIndex(null);
-      this.setPosition(0);
-      this.duration$.next(null);
-      this.setProcessing('idle');
-      this.emitSequence();
-      this.emitEvent();
+      this.becomeEmpty();
       return null;
     }
     if (!Number.isInteger(initialIndex) || initialIndex < 0 || initialIndex >= this.sources.length) {
@@ -306,12 +301,7 @@ export class QueueEngine<T> implements QueuePlayer<T> {
     // the current item went: go on with the one that took its place
     this.closeSlot();
     if (this.sources.length === 0) {
-      this.setIndex(null);
-      this.setPosition(0);
-      this.duration$.next(null);
-      this.setProcessing('idle');
-      this.emitSequence();
-      this.emitEvent();
+      this.becomeEmpty();
       return;
     }
     this.emitSequence();
@@ -368,6 +358,16 @@ export class QueueEngine<T> implements QueuePlayer<T> {
       },
     );
     return loaded;
+  }
+
+  /** No source left: nothing current, idle, and everyone told. */
+  private becomeEmpty(): void {
+    this.setIndex(null);
+    this.setPosition(0);
+    this.duration$.next(null);
+    this.setProcessing('idle');
+    this.emitSequence();
+    this.emitEvent();
   }
 
   private closeSlot(): void {
