@@ -4,25 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
 // Vendor SDKs are reached only through their ports in src/platform.
-const vendorSdks = [
-  'expo-audio',
-  'expo-asset',
-  'expo-file-system',
-  'expo-file-system/*',
-  'expo-linking',
-  'expo-localization',
-  'expo-screen-orientation',
-  'expo-store-review',
-  'expo-tracking-transparency',
-  'expo-font',
-  '@sentry/*',
-  '@react-native-firebase/*',
-  'react-native-flurry-sdk',
-  'react-native-google-mobile-ads',
-  '@react-native-async-storage/async-storage',
-  'react-native-webview',
-  'music-metadata',
-];
+const vendorSdks = require('./tools/vendorSdks.cjs').flatMap((name) => (name.endsWith('/*') ? [name] : [name, `${name}/*`]));
 
 module.exports = defineConfig([
   expoConfig,

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { talks } from '../src/app/generated/talks';
+import { talks } from '../src/config/generated/talks';
 import { launchBrowser, waitFor } from './browser';
 import { appUrl } from './config';
 

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { type TalkData, talks } from '../src/app/generated/talks';
+import { type TalkData, talks } from '../src/config/generated/talks';
 import { type AppPage, launchBrowser, openApp, waitFor } from './browser';
 
 let browser: Browser;

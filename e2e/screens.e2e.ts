@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { talks } from '../src/app/generated/talks';
+import { talks } from '../src/config/generated/talks';
 import { launchBrowser, openApp, waitFor } from './browser';
 
 let browser: Browser;

@@ -2,7 +2,7 @@
 // Remakes the content of this build: each talk's spoken MP3 (ID3v2.3 tag with title, artist and
 // front cover), its cover and tile pictures, the dashboard background, the drawer header, the music
 // icon, the packaged error page, and the asset registry that lets Metro bundle all of them. Titles,
-// artists and file names are read from src/app/generated/talks.ts.
+// artists and file names are read from src/config/generated/talks.ts.
 //
 // Needs espeak-ng (Arabic voice), sox, lame and ImageMagick 6 with pango (Arabic shaping).
 // Run from anywhere: node tools/make-content.mjs. The output is committed; CI never runs this.
@@ -22,7 +22,7 @@ const MAX_BYTES = 300 * 1024;
 
 const MUSIC_ICON = 'packages/audio_utilities/assets/music-icon.png';
 const ERROR_PAGE = 'assets/error_page.html';
-const TALKS_MODULE = 'src/app/generated/talks.ts';
+const TALKS_MODULE = 'src/config/generated/talks.ts';
 
 const KUFI_BOLD = 'Noto Kufi Arabic Bold';
 
@@ -532,8 +532,8 @@ async function main() {
   write(MUSIC_ICON, (full) => makeMusicIcon(full));
   write(ERROR_PAGE, errorPageHtml);
   registered.push(dashboardBackground, drawerHeader, MUSIC_ICON, ERROR_PAGE);
-  write('src/app/generated/assetRegistry.ts', registrySource(registered));
-  write('src/app/generated/errorPageHtml.ts', errorPageModuleSource());
+  write('src/config/generated/assetRegistry.ts', registrySource(registered));
+  write('src/config/generated/errorPageHtml.ts', errorPageModuleSource());
   await verifyAudio(talks);
 }
 

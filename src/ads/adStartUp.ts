@@ -1,4 +1,4 @@
-import type { AppConfig } from '../app/model/AppConfig';
+import type { AppConfig } from '../config/model/AppConfig';
 
 /**
  * Sets advertising up before the rest of start-up: ad managers, consent, the

@@ -4,12 +4,12 @@ import { FakeCrashReporter } from '../platform/crashReporter/fake';
 import { FakeFonts } from '../platform/fonts/fake';
 import { FakeLocalization } from '../platform/localization/fake';
 import { FakeOrientation } from '../platform/orientation/fake';
-import { NavigationService } from '../screens/NavigationService';
-import { OverlayStack } from '../screens/overlay/OverlayStack';
+import { NavigationService } from '../navigation/NavigationService';
+import { OverlayStack } from '../navigation/overlay/OverlayStack';
 import { AppRootView } from './AppRootView';
-import { useAppNavigator, useNavigationService } from './AppScope';
+import { useAppNavigator, useNavigationService } from '../navigation/AppScope';
 import { AppStateHolder } from './AppStateHolder';
-import { buildAppConfig } from './generated/buildAppConfig';
+import { buildAppConfig } from '../config/generated/buildAppConfig';
 
 const config = buildAppConfig();
 const player = config.activityRegistry.find((e) => e.kind === 'audioPlayer')!.activity;

@@ -6,15 +6,15 @@ import { crashReporter as defaultCrashReporter, type CrashReporterPort } from '.
 import { fonts as defaultFonts, type FontsPort } from '../platform/fonts';
 import { localization as defaultLocalization, type LocalizationPort } from '../platform/localization';
 import { orientation as defaultOrientation, type OrientationPort } from '../platform/orientation';
-import { NavigationService } from '../screens/NavigationService';
-import { overlays as appOverlays, type OverlayStack } from '../screens/overlay';
-import { AppScope, useAppConfig, type AppScopeValue, type GamificationHolderSlot } from './AppScope';
+import { NavigationService } from '../navigation/NavigationService';
+import { overlays as appOverlays, type OverlayStack } from '../navigation/overlay';
+import { AppScope, useAppConfig, type AppScopeValue, type GamificationHolderSlot } from '../navigation/AppScope';
 import type { AppStateHolder } from './AppStateHolder';
 import { buildAppShell, type AppShellDeps } from './buildAppShell';
-import { containerNavigator } from './containerNavigator';
-import type { AppConfig } from './model/AppConfig';
-import { PlayingRouteHolder } from './PlayingRouteHolder';
-import { reportError } from './reportError';
+import { containerNavigator } from '../navigation/containerNavigator';
+import type { AppConfig } from '../config/model/AppConfig';
+import { PlayingRouteHolder } from '../navigation/PlayingRouteHolder';
+import { reportError } from '../shared/reportError';
 import { layoutDirectionOf, resolveSupportedLocales } from './resolveSupportedLocales';
 
 export interface RootViewPorts {

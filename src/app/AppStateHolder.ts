@@ -1,6 +1,6 @@
 import type { PreferencesPort, PreferencesStore } from '../platform/preferences';
 import { ValueHolder } from '../shared/StateHolder';
-import { sharedPreferences } from './sharedPreferences';
+import { sharedPreferences } from '../config/sharedPreferences';
 import { UserProfile } from './UserProfile';
 
 /** The app's services; none yet. */

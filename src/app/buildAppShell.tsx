@@ -13,15 +13,15 @@ import { PaperProvider, type MD3Theme } from 'react-native-paper';
 
 import type { CrashReporterPort } from '../platform/crashReporter';
 import type { OrientationPort } from '../platform/orientation';
-import type { NavigationService } from '../screens/NavigationService';
-import { OverlayHost, type OverlayStack } from '../screens/overlay';
-import type { AppConfig } from './model/AppConfig';
-import type { ActivityRegistryEntry } from './model/registry';
-import { OrientationObserver } from './observers/OrientationObserver';
-import { RouteChangeReporter } from './observers/RouteChangeReporter';
-import { activitiesByRoute, RouteNavigationObserver } from './observers/RouteNavigationObserver';
+import type { NavigationService } from '../navigation/NavigationService';
+import { OverlayHost, type OverlayStack } from '../navigation/overlay';
+import type { AppConfig } from '../config/model/AppConfig';
+import type { ActivityRegistryEntry } from '../config/model/registry';
+import { OrientationObserver } from '../navigation/observers/OrientationObserver';
+import { RouteChangeReporter } from '../navigation/observers/RouteChangeReporter';
+import { activitiesByRoute, RouteNavigationObserver } from '../navigation/observers/RouteNavigationObserver';
 import { RoutePage } from './pageBuilders';
-import type { PlayingRouteHolder } from './PlayingRouteHolder';
+import type { PlayingRouteHolder } from '../navigation/PlayingRouteHolder';
 
 const Stack = createNativeStackNavigator();
 

@@ -3,8 +3,8 @@ import type {
   CrashReporterScope,
   CrashReportEvent,
 } from '../platform/crashReporter';
-import type { AppConfig } from './model/AppConfig';
-import { settings } from './settings';
+import type { AppConfig } from '../config/model/AppConfig';
+import { settings } from '../config/settings';
 
 type ReleaseFields = Pick<AppConfig, 'packageId' | 'versionName' | 'versionCode' | 'builderVersion'>;
 

@@ -4,10 +4,10 @@ import { firebase } from '../platform/firebase';
 import { flurry } from '../platform/flurry';
 import { preferences } from '../platform/preferences';
 import { uncaughtErrors } from '../platform/uncaughtErrors';
-import { NavigationService } from '../screens/NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import { AppRootView } from './AppRootView';
 import { AppStateHolder, makeAppStateHolder } from './AppStateHolder';
-import { buildAppConfig } from './generated/buildAppConfig';
+import { buildAppConfig } from '../config/generated/buildAppConfig';
 import { rootBinding } from './rootBinding';
 import { runGuardedApp, type StartUpPorts } from './startUp';
 

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 
-import { PlayerPage } from '../player/PlayerPage';
+import { PlayerPage } from '../player/page/PlayerPage';
 import { AboutPage } from '../screens/about/AboutPage';
 import { DashboardPage } from '../screens/dashboard/DashboardPage';
-import { useAppConfig } from './AppScope';
-import { findRegistryEntry, type ActivityRegistryEntry } from './model/registry';
+import { useAppConfig } from '../navigation/AppScope';
+import { findRegistryEntry, type ActivityRegistryEntry } from '../config/model/registry';
 
 /** The page of an entry's activity, by the entry's kind. */
 export function buildPage(entry: ActivityRegistryEntry): ReactElement {

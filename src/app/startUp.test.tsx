@@ -1,5 +1,5 @@
 import { log, resetLogSinks, setLogSinks } from '../shared/log';
-import { AnalyticsNavigationListener } from './analytics';
+import { AnalyticsNavigationListener } from '../navigation/AnalyticsNavigationListener';
 import { main } from './main';
 import { fakeStartUpPorts } from './testing/fakeStartUpPorts';
 

@@ -5,14 +5,16 @@ import type { FirebasePort } from '../platform/firebase';
 import type { FlurryPort } from '../platform/flurry';
 import type { PreferencesPort } from '../platform/preferences';
 import type { UncaughtErrorsPort } from '../platform/uncaughtErrors';
-import type { NavigationService } from '../screens/NavigationService';
+import type { NavigationService } from '../navigation/NavigationService';
 import { log, silenceDebugPrinter } from '../shared/log';
-import { AnalyticsNavigationListener, setAnalyticsSdk, startAnalytics } from './analytics';
+import { AnalyticsNavigationListener } from '../navigation/AnalyticsNavigationListener';
+import { setAnalyticsSdk } from '../shared/analyticsEvents';
+import { startAnalytics } from './startAnalytics';
 import type { AppStateHolder } from './AppStateHolder';
 import { configureCrashReporter, setCrashReporterScope } from './crashReporting';
 import { installErrorGuard, runGuarded, type ErrorHandler } from './errorGuard';
-import type { AppConfig } from './model/AppConfig';
-import { reportError, setErrorReporter } from './reportError';
+import type { AppConfig } from '../config/model/AppConfig';
+import { reportError, setErrorReporter } from '../shared/reportError';
 import type { RootBinding } from './rootBinding';
 
 /** Everything start-up reaches outside itself; main passes the real ones, tests fakes. */

@@ -5,9 +5,9 @@ import { FakeFirebase } from '../../platform/firebase/fake';
 import { FakeFlurry } from '../../platform/flurry/fake';
 import { FakePreferences } from '../../platform/preferences/fake';
 import { FakeUncaughtErrors } from '../../platform/uncaughtErrors/fake';
-import { NavigationService } from '../../screens/NavigationService';
-import { buildAppConfig } from '../generated/buildAppConfig';
-import type { AppConfig } from '../model/AppConfig';
+import { NavigationService } from '../../navigation/NavigationService';
+import { buildAppConfig } from '../../config/generated/buildAppConfig';
+import type { AppConfig } from '../../config/model/AppConfig';
 import type { StartUpPorts } from '../startUp';
 
 /** Fakes of every start-up port that write what they are asked into one `calls` list, in order. */

@@ -2,8 +2,7 @@ import { requireOptionalNativeModule } from 'expo';
 import { File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 
-import { assetModuleFor } from '../../app/generated/assetRegistry';
-import { assetsPlatform } from '../assets';
+import { assetsPlatform, type BundledModule } from '../assets';
 import type { RingtonePort } from './port';
 
 export type * from './port';
@@ -26,11 +25,10 @@ interface RingtoneSetterModule {
 const setter: RingtoneSetterModule | null =
   Platform.OS === 'android' ? requireOptionalNativeModule<RingtoneSetterModule>('RingtoneSetter') : null;
 
-async function fromAsset(assetPath: string, kind: SoundKind): Promise<boolean> {
+async function fromAsset(assetPath: string, bundled: BundledModule | undefined, kind: SoundKind): Promise<boolean> {
   if (setter === null) return false;
-  const module = assetModuleFor(assetPath);
-  if (module === undefined) throw new Error(`no bundled asset ${assetPath}`);
-  return setter.setSound(await assetsPlatform.uriOf(module), kind);
+  if (bundled === undefined) throw new Error(`no bundled asset ${assetPath}`);
+  return setter.setSound(await assetsPlatform.uriOf(bundled), kind);
 }
 
 async function fromWeb(url: string, kind: SoundKind): Promise<boolean> {
@@ -51,9 +49,9 @@ function extensionOf(url: string): string {
 // iOS lets no app set system sounds: everything answers "not set" there.
 export const ringtonePlatform = {
   platformLevel: async () => (Platform.OS === 'android' ? Number(Platform.Version) : 0),
-  setRingtoneFromAsset: (path: string) => fromAsset(path, 'ringtone'),
-  setNotificationFromAsset: (path: string) => fromAsset(path, 'notification'),
-  setAlarmFromAsset: (path: string) => fromAsset(path, 'alarm'),
+  setRingtoneFromAsset: (path: string, bundled: BundledModule | undefined) => fromAsset(path, bundled, 'ringtone'),
+  setNotificationFromAsset: (path: string, bundled: BundledModule | undefined) => fromAsset(path, bundled, 'notification'),
+  setAlarmFromAsset: (path: string, bundled: BundledModule | undefined) => fromAsset(path, bundled, 'alarm'),
   setRingtoneFromWeb: (url: string) => fromWeb(url, 'ringtone'),
   setNotificationFromWeb: (url: string) => fromWeb(url, 'notification'),
   setAlarmFromWeb: (url: string) => fromWeb(url, 'alarm'),

@@ -1,3 +1,5 @@
+import type { BundledModule } from '../assets/port';
+
 /**
  * The system's ringtone, notification-sound and alarm settings. Each setter
  * answers true when the sound was set and false when not, and fails with a
@@ -6,9 +8,10 @@
 export interface RingtonePort {
   /** Android's SDK level; 0 on other systems. */
   platformLevel(): Promise<number>;
-  setRingtoneFromAsset(assetPath: string): Promise<boolean>;
-  setNotificationFromAsset(assetPath: string): Promise<boolean>;
-  setAlarmFromAsset(assetPath: string): Promise<boolean>;
+  /** `bundled` is the asset's module in the app bundle, or undefined when the bundle lacks it. */
+  setRingtoneFromAsset(assetPath: string, bundled: BundledModule | undefined): Promise<boolean>;
+  setNotificationFromAsset(assetPath: string, bundled: BundledModule | undefined): Promise<boolean>;
+  setAlarmFromAsset(assetPath: string, bundled: BundledModule | undefined): Promise<boolean>;
   /** Downloads the file first; fails unless the download answers with status 200. */
   setRingtoneFromWeb(url: string): Promise<boolean>;
   setNotificationFromWeb(url: string): Promise<boolean>;

@@ -1,6 +1,6 @@
 import { FakeFiles } from '../../platform/files/fake';
 import { id3Platform } from '../../platform/id3';
-import { type CoverPlatform, DEFAULT_COVER_ASSET } from '../coverLoader';
+import { type CoverPlatform, DEFAULT_COVER_ASSET } from '../cover/coverLoader';
 
 /** Where the fake bundle serves an asset. */
 export const servedAt = (assetPath: string) => `https://bundle.test/${assetPath}`;

@@ -1,12 +1,12 @@
-import { PlayingRouteHolder } from '../../app/PlayingRouteHolder';
-import { AudioSourceType } from '../../app/model/enums';
-import { Track, TrackInfo, TrackList } from '../../app/model/tracks';
+import { PlayingRouteHolder } from '../../navigation/PlayingRouteHolder';
+import { AudioSourceType } from '../../config/model/enums';
+import { Track, TrackInfo, TrackList } from '../../config/model/tracks';
 import { FakeAudioEngine, flush } from '../../platform/audio/fake';
 import { FakeAudioService } from '../../platform/audioService/fake';
-import { AudioHandlerSlot } from '../AudioHandlerSlot';
-import { MediaItem } from '../MediaItem';
-import type { AppLifecycle } from '../PlayerAudioHandler';
-import { PlayerController, type PlayerEnvironment } from '../PlayerController';
+import { AudioHandlerSlot } from '../core/AudioHandlerSlot';
+import { MediaItem } from '../state/MediaItem';
+import type { AppLifecycle } from '../core/PlayerAudioHandler';
+import { PlayerController, type PlayerEnvironment } from '../core/PlayerController';
 import { fakeCoverPlatform } from './fakeCoverPlatform';
 
 export const SECOND = 1_000_000;

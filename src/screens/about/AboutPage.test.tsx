@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { AboutActivity } from '../../app/model/AboutActivity';
+import type { AboutActivity } from '../../config/model/AboutActivity';
 import { FakeUrlLauncher } from '../../platform/urlLauncher/fake';
 import { appConfig, flush, renderInApp } from '../testing/renderInApp';
 import { AboutPage } from './AboutPage';

@@ -1,15 +1,15 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useAppConfig } from '../../app/AppScope';
-import type { AboutActivity } from '../../app/model/AboutActivity';
-import { pageThemeOf } from '../../app/model/AppConfig';
-import { toCssColor } from '../../app/model/colors';
-import { recolorTextStyle } from '../../app/model/textStyles';
+import { useAppConfig } from '../../navigation/AppScope';
+import type { AboutActivity } from '../../config/model/AboutActivity';
+import { pageThemeOf } from '../../config/model/AppConfig';
+import { toCssColor } from '../../config/model/colors';
+import { recolorTextStyle } from '../../config/model/textStyles';
 import { urlLauncher as defaultLauncher } from '../../platform/urlLauncher';
 import type { UrlLauncher } from '../../platform/urlLauncher/port';
 import { PageFrame } from '../frame/PageFrame';
-import { nativeTextStyle } from '../textStyle';
+import { nativeTextStyle } from '../look/textStyle';
 import { openHubPage } from './openHubPage';
 import { versionLine } from './versionLine';
 

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../../app/model/AppConfig';
+import type { AppConfig } from '../../config/model/AppConfig';
 
 /** "VERSION <template version> / <app version>". */
 export function versionLine(config: Pick<AppConfig, 'builderVersion' | 'versionName'>): string {

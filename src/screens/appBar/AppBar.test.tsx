@@ -1,10 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Animated, Text, StyleSheet } from 'react-native';
 
-import type { AboutActivity } from '../../app/model/AboutActivity';
-import type { AppBarAction as ActionItem } from '../../app/model/AppBarAction';
-import type { AudioPlayerActivity } from '../../app/model/AudioPlayerActivity';
-import type { DashboardActivity } from '../../app/model/DashboardActivity';
+import type { AboutActivity } from '../../config/model/AboutActivity';
+import type { AppBarAction as ActionItem } from '../../config/model/AppBarAction';
+import type { AudioPlayerActivity } from '../../config/model/AudioPlayerActivity';
+import type { DashboardActivity } from '../../config/model/DashboardActivity';
 import { PageFrame } from '../frame/PageFrame';
 import { SearchModeProvider } from '../search/SearchScope';
 import { appConfig, renderInApp } from '../testing/renderInApp';

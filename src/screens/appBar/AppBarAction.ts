@@ -1,4 +1,4 @@
-import type { ActionOrigin, AppBarActionItem } from '../../app/model/AppBarAction';
+import type { ActionOrigin, AppBarActionItem } from '../../config/model/AppBarAction';
 import { MaterialCodePoint } from '../icons/materialGlyphs';
 
 /** What an action may do with the bar it stands in. */

@@ -1,8 +1,8 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
-import type { DashboardActivity } from '../../app/model/DashboardActivity';
-import { toCssColor } from '../../app/model/colors';
-import type { AppTheme } from '../../app/theme/AppTheme';
+import type { DashboardActivity } from '../../config/model/DashboardActivity';
+import { toCssColor } from '../../config/model/colors';
+import type { AppTheme } from '../../config/model/AppTheme';
 import type { AppBarAction } from './AppBarAction';
 import { barElevation } from './barElevation';
 import { SearchOverlay } from './SearchOverlay';

@@ -2,11 +2,11 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Menu, Surface, ThemeProvider, type MD3Theme } from 'react-native-paper';
 
-import type { AppTheme } from '../../app/theme/AppTheme';
-import { usePageTheme } from '../frame/PageTheme';
+import type { AppTheme } from '../../config/model/AppTheme';
+import { usePageTheme } from '../look/PageTheme';
 import { CodePointIcon } from '../icons/CodePointIcon';
-import { OverlayDirection, useLayoutDirection } from '../layoutDirection';
-import { showOverlay } from '../overlay';
+import { OverlayDirection, useLayoutDirection } from '../look/layoutDirection';
+import { showOverlay } from '../../navigation/overlay';
 
 export interface MenuEntry {
   readonly key: string;

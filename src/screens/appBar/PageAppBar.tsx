@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Activity } from '../../app/model/Activity';
-import { toCssColor } from '../../app/model/colors';
-import type { AppTheme } from '../../app/theme/AppTheme';
+import type { Activity } from '../../config/model/Activity';
+import { toCssColor } from '../../config/model/colors';
+import type { AppTheme } from '../../config/model/AppTheme';
 import { SearchModeProvider } from '../search/SearchScope';
 import type { AppBarAction } from './AppBarAction';
 import { barElevation } from './barElevation';

@@ -9,7 +9,7 @@ import { SearchIdle } from '../search/SearchState';
 import type { SearchStateHolder } from '../search/SearchStateHolder';
 import { useQueryHandler } from '../search/useQueryHandler';
 import { appConfig, flush, renderInApp, settle } from '../testing/renderInApp';
-import type { SearchModeHolder } from './SearchModeHolder';
+import type { SearchModeHolder } from '../search/SearchModeHolder';
 import { SearchOverlay } from './SearchOverlay';
 
 const Stack = createNativeStackNavigator();

@@ -2,8 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { toCssColor } from '../../app/model/colors';
-import type { AppTheme } from '../../app/theme/AppTheme';
+import { toCssColor } from '../../config/model/colors';
+import type { AppTheme } from '../../config/model/AppTheme';
 import { useHolder } from '../../shared/useHolder';
 import { SearchField } from '../search/SearchField';
 import { useSearchMode } from '../search/SearchScope';

@@ -1,4 +1,4 @@
-import type { Argb } from '../../app/model/colors';
+import type { Argb } from '../../config/model/colors';
 
 export const RAISED_ELEVATION = 4;
 

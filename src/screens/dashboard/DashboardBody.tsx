@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import type { DashboardActivity } from '../../app/model/DashboardActivity';
-import type { AppTheme } from '../../app/theme/AppTheme';
+import type { DashboardActivity } from '../../config/model/DashboardActivity';
+import type { AppTheme } from '../../config/model/AppTheme';
 import { useHolder } from '../../shared/useHolder';
 import { pageActions } from '../appBar/AppBarAction';
 import { DashboardAppBar } from '../appBar/DashboardAppBar';
@@ -13,7 +13,7 @@ import { SearchResultsView } from '../search/SearchResultsView';
 import { useSearch } from '../search/SearchScope';
 import { showsResultsFace } from '../search/SearchState';
 import { useQueryHandler } from '../search/useQueryHandler';
-import { useAppConfig } from '../../app/AppScope';
+import { useAppConfig } from '../../navigation/AppScope';
 import { DASHBOARD_STORAGE_KEY, DashboardGrid } from './DashboardGrid';
 
 // Sits above the bar, as the header's first element.

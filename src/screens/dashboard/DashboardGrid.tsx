@@ -9,10 +9,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { DashboardTileStyle } from '../../app/model/dashboardTiles';
-import type { AppTheme } from '../../app/theme/AppTheme';
+import type { DashboardTileStyle } from '../../config/model/dashboardTiles';
+import type { AppTheme } from '../../config/model/AppTheme';
 import { usePageStorage } from '../frame/PageStorage';
-import { useActivityOpener } from '../../app/AppScope';
+import { useActivityOpener } from '../../navigation/AppScope';
 import { DashboardTile } from './DashboardTile';
 import { tileBox } from './tileLayout';
 

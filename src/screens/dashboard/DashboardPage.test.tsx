@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { DashboardActivity } from '../../app/model/DashboardActivity';
+import type { DashboardActivity } from '../../config/model/DashboardActivity';
 import { appConfig, renderInApp } from '../testing/renderInApp';
 import { DashboardPage } from './DashboardPage';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { DashboardActivity } from '../../app/model/DashboardActivity';
+import type { DashboardActivity } from '../../config/model/DashboardActivity';
 import { BottomSlot } from '../frame/BottomSlot';
 import { PageScaffold } from '../frame/PageScaffold';
 import { PageStorageScope } from '../frame/PageStorage';

@@ -1,13 +1,13 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import type { DashboardTileStyle } from '../../app/model/dashboardTiles';
-import { toCssColor } from '../../app/model/colors';
-import { nativeTextStyle } from '../textStyle';
-import type { AppTheme } from '../../app/theme/AppTheme';
-import { coverFill, imageSourceFor } from '../frame/imageSource';
-import { useLayoutDirection } from '../layoutDirection';
-import { startAligned } from '../textAlign';
+import type { DashboardTileStyle } from '../../config/model/dashboardTiles';
+import { toCssColor } from '../../config/model/colors';
+import { nativeTextStyle } from '../look/textStyle';
+import type { AppTheme } from '../../config/model/AppTheme';
+import { coverFill, imageSourceFor } from '../look/imageSource';
+import { useLayoutDirection } from '../look/layoutDirection';
+import { startAligned } from '../look/textAlign';
 import type { TileBox } from './tileLayout';
 
 const TITLE_BAR_MIN_HEIGHT = 67;

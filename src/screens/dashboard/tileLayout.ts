@@ -1,4 +1,4 @@
-import type { CellSpan } from '../../app/model/dashboardTiles';
+import type { CellSpan } from '../../config/model/dashboardTiles';
 
 export interface TileBox {
   readonly width: number;

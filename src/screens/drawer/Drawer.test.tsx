@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import type { DashboardActivity } from '../../app/model/DashboardActivity';
+import type { DashboardActivity } from '../../config/model/DashboardActivity';
 import { DashboardPage } from '../dashboard/DashboardPage';
 import { appConfig, flush, renderInApp, settle } from '../testing/renderInApp';
 

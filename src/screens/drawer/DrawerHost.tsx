@@ -2,14 +2,14 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 
-import { useActivityOpener, useAppNavigator } from '../../app/AppScope';
-import type { DrawerConfig } from '../../app/model/drawer';
+import { useActivityOpener, useAppNavigator } from '../../navigation/AppScope';
+import type { DrawerConfig } from '../../config/model/drawer';
 import { ABOUT_ROUTE } from '../appBar/AppBarAction';
 import { useTopInset } from '../appBar/useTopInset';
-import { usePageTheme } from '../frame/PageTheme';
-import { OverlayDirection, useLayoutDirection, type LayoutDirection } from '../layoutDirection';
-import { showOverlay } from '../overlay';
-import { DrawerControlContext, type DrawerControl } from './DrawerControl';
+import { usePageTheme } from '../look/PageTheme';
+import { OverlayDirection, useLayoutDirection, type LayoutDirection } from '../look/layoutDirection';
+import { showOverlay } from '../../navigation/overlay';
+import { DrawerControlContext, type DrawerControl } from '../appBar/DrawerControl';
 import { drawerTheme, type DrawerTheme } from './drawerTheme';
 import { DRAWER_WIDTH, DrawerView } from './DrawerView';
 

@@ -1,5 +1,5 @@
-import type { DrawerConfig } from '../../app/model/drawer';
-import type { IconStyle } from '../../app/model/icons';
+import type { DrawerConfig } from '../../config/model/drawer';
+import type { IconStyle } from '../../config/model/icons';
 import {
   recolorTextStyle,
   TEXT_STYLE_SLOTS,
@@ -7,9 +7,9 @@ import {
   type TextStyle,
   type TextStyleSet,
   type TextStyleSlot,
-} from '../../app/model/textStyles';
-import type { AppTheme } from '../../app/theme/AppTheme';
-import { paperThemeFromColorSet } from '../../app/theme/paperThemeFromColorSet';
+} from '../../config/model/textStyles';
+import type { AppTheme } from '../../config/model/AppTheme';
+import { paperThemeFromColorSet } from '../../config/model/paperThemeFromColorSet';
 
 export interface DrawerTheme {
   readonly colors: DrawerConfig['colors'];

@@ -1,4 +1,4 @@
-import type { Activity } from '../../app/model/Activity';
+import type { Activity } from '../../config/model/Activity';
 
 /** Where a page's banner ad stands; empty until the ads land. */
 export function BannerSlot(_props: { readonly activity: Activity }) {

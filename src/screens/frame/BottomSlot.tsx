@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { Activity } from '../../app/model/Activity';
+import type { Activity } from '../../config/model/Activity';
 import { BannerSlot } from './BannerSlot';
 
 /** Below the body, only as high as its content: the banner slot, or a 0 x 0 box. */

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { AssetPath } from '../../app/model/assets';
-import { toCssColor, type Argb } from '../../app/model/colors';
-import { coverFill, imageSourceFor } from './imageSource';
+import type { AssetPath } from '../../config/model/assets';
+import { toCssColor, type Argb } from '../../config/model/colors';
+import { coverFill, imageSourceFor } from '../look/imageSource';
 
 /** A colour over the whole page with the page's picture on top, scaled to cover it. */
 export function PageBackground({ color, image }: { readonly color: Argb; readonly image: AssetPath | undefined }) {

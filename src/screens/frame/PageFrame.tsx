@@ -1,9 +1,9 @@
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppConfig } from '../../app/AppScope';
-import type { Activity } from '../../app/model/Activity';
-import { pageThemeOf } from '../../app/model/AppConfig';
+import { useAppConfig } from '../../navigation/AppScope';
+import type { Activity } from '../../config/model/Activity';
+import { pageThemeOf } from '../../config/model/AppConfig';
 import { pageActions } from '../appBar/AppBarAction';
 import { PageAppBar } from '../appBar/PageAppBar';
 import { GamificationOverlay } from '../gamification/GamificationOverlay';

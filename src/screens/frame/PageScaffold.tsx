@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppConfig } from '../../app/AppScope';
-import type { Activity } from '../../app/model/Activity';
-import { pageThemeOf } from '../../app/model/AppConfig';
-import type { AppTheme } from '../../app/theme/AppTheme';
+import { useAppConfig } from '../../navigation/AppScope';
+import type { Activity } from '../../config/model/Activity';
+import { pageThemeOf } from '../../config/model/AppConfig';
+import type { AppTheme } from '../../config/model/AppTheme';
 import { DrawerHost } from '../drawer/DrawerHost';
 import { PageBackground } from './PageBackground';
-import { PageTheme } from './PageTheme';
+import { PageTheme } from '../look/PageTheme';
 import { useRatingCheck } from './useRatingCheck';
 
 /**

@@ -2,9 +2,9 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { toCssColor } from '../../app/model/colors';
-import type { IconSpec, IconStyle } from '../../app/model/icons';
-import { useLayoutDirection } from '../layoutDirection';
+import { toCssColor } from '../../config/model/colors';
+import type { IconSpec, IconStyle } from '../../config/model/icons';
+import { useLayoutDirection } from '../look/layoutDirection';
 import { fontAwesomeSolidGlyph } from './fontAwesomeGlyphs';
 import { materialGlyph } from './materialGlyphs';
 

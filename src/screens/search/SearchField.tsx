@@ -2,9 +2,9 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { toCssColor, withAlpha } from '../../app/model/colors';
-import { nativeTextStyle } from '../textStyle';
-import type { AppTheme } from '../../app/theme/AppTheme';
+import { toCssColor, withAlpha } from '../../config/model/colors';
+import { nativeTextStyle } from '../look/textStyle';
+import type { AppTheme } from '../../config/model/AppTheme';
 import { useSearchMode } from './SearchScope';
 import { CodePointIcon } from '../icons/CodePointIcon';
 import { MaterialCodePoint } from '../icons/materialGlyphs';

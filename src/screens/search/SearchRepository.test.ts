@@ -1,4 +1,4 @@
-import { buildAppConfig } from '../../app/generated/buildAppConfig';
+import { buildAppConfig } from '../../config/generated/buildAppConfig';
 import { activityWith, configWith } from '../testing/activities';
 import { SearchRepository } from './SearchRepository';
 

@@ -1,5 +1,5 @@
-import type { Activity } from '../../app/model/Activity';
-import type { AppConfig } from '../../app/model/AppConfig';
+import type { Activity } from '../../config/model/Activity';
+import type { AppConfig } from '../../config/model/AppConfig';
 import { fuzzyMatch } from './fuzzyMatch';
 import { SearchResult } from './SearchState';
 

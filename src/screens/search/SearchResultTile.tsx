@@ -1,8 +1,8 @@
 import { List } from 'react-native-paper';
 
-import { nativeTextStyle } from '../textStyle';
-import type { AppTheme } from '../../app/theme/AppTheme';
-import { useActivityOpener } from '../../app/AppScope';
+import { nativeTextStyle } from '../look/textStyle';
+import type { AppTheme } from '../../config/model/AppTheme';
+import { useActivityOpener } from '../../navigation/AppScope';
 import type { SearchResult } from './SearchState';
 import { shortTitle } from './shortTitle';
 

@@ -1,9 +1,9 @@
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, ProgressBar } from 'react-native-paper';
 
-import { toCssColor } from '../../app/model/colors';
-import { nativeTextStyle } from '../textStyle';
-import type { AppTheme } from '../../app/theme/AppTheme';
+import { toCssColor } from '../../config/model/colors';
+import { nativeTextStyle } from '../look/textStyle';
+import type { AppTheme } from '../../config/model/AppTheme';
 import { useHolder } from '../../shared/useHolder';
 import { SearchResultTile } from './SearchResultTile';
 import { useSearch } from './SearchScope';

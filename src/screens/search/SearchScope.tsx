@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { SearchModeHolder } from '../appBar/SearchModeHolder';
+import { SearchModeHolder } from './SearchModeHolder';
 import { SearchRepository } from './SearchRepository';
 import { SearchStateHolder } from './SearchStateHolder';
 

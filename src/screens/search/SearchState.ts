@@ -1,4 +1,4 @@
-import type { Activity } from '../../app/model/Activity';
+import type { Activity } from '../../config/model/Activity';
 
 /** One hit of the search: the matched activity. */
 export class SearchResult {

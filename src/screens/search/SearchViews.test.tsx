@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { DashboardActivity } from '../../app/model/DashboardActivity';
-import type { SearchModeHolder } from '../appBar/SearchModeHolder';
+import type { DashboardActivity } from '../../config/model/DashboardActivity';
+import type { SearchModeHolder } from './SearchModeHolder';
 import { DashboardBody } from '../dashboard/DashboardBody';
 import { PageStorageScope } from '../frame/PageStorage';
-import { PageTheme } from '../frame/PageTheme';
+import { PageTheme } from '../look/PageTheme';
 import { appConfig, flush, renderInApp, settle } from '../testing/renderInApp';
 import { SearchModeProvider, SearchProvider, useSearchMode } from './SearchScope';
 

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useAppConfig } from '../../app/AppScope';
+import { useAppConfig } from '../../navigation/AppScope';
 import { useSearch } from './SearchScope';
 
 /** What the search field calls with its text: runs the page's search without waiting for it. */

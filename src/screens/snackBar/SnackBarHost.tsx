@@ -2,10 +2,10 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { toCssColor } from '../../app/model/colors';
+import { toCssColor } from '../../config/model/colors';
 import { useHolder } from '../../shared/useHolder';
-import { usePageTheme } from '../frame/PageTheme';
-import { nativeTextStyle } from '../textStyle';
+import { usePageTheme } from '../look/PageTheme';
+import { nativeTextStyle } from '../look/textStyle';
 import type { ShownSnackBar, SnackBarMessenger } from './SnackBarMessenger';
 
 const ENTER_MS = 250;

@@ -1,8 +1,8 @@
-import { AboutActivity } from '../../app/model/AboutActivity';
-import type { AppConfig } from '../../app/model/AppConfig';
-import { SearchType } from '../../app/model/enums';
-import { IconSpec } from '../../app/model/icons';
-import { aboutRegistryEntry } from '../../app/model/registry';
+import { AboutActivity } from '../../config/model/AboutActivity';
+import type { AppConfig } from '../../config/model/AppConfig';
+import { SearchType } from '../../config/model/enums';
+import { IconSpec } from '../../config/model/icons';
+import { aboutRegistryEntry } from '../../config/model/registry';
 
 /** A plain activity with the given keywords, for tests that only read routes, titles and keywords. */
 export function activityWith(route: string, keywords: readonly string[], title = route): AboutActivity {

@@ -2,12 +2,12 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppScope, type AppScopeValue } from '../../app/AppScope';
-import { buildAppConfig } from '../../app/generated/buildAppConfig';
-import type { AppConfig } from '../../app/model/AppConfig';
-import { PlayingRouteHolder } from '../../app/PlayingRouteHolder';
-import { NavigationService, type AppNavigator } from '../NavigationService';
-import { OverlayHost, overlays } from '../overlay';
+import { AppScope, type AppScopeValue } from '../../navigation/AppScope';
+import { buildAppConfig } from '../../config/generated/buildAppConfig';
+import type { AppConfig } from '../../config/model/AppConfig';
+import { PlayingRouteHolder } from '../../navigation/PlayingRouteHolder';
+import { NavigationService, type AppNavigator } from '../../navigation/NavigationService';
+import { OverlayHost, overlays } from '../../navigation/overlay';
 
 /** Records what the views ask of the app's navigator; pop closes an open overlay first, as the app's does. */
 export class RecordingNavigator implements AppNavigator {

@@ -1,0 +1,340 @@
+import { STOPPED } from '../../navigation/PlayingRouteHolder';
+import { Track, TrackInfo, TrackList } from '../../config/model/tracks';
+import { flush } from '../../platform/audio/fake';
+import { resetLogSinks, setLogSinks } from '../../shared/log';
+import { PlayerController } from './PlayerController';
+import { PlayerError } from '../state/PlayerError';
+import { PlayerState } from '../state/PlayerState';
+import { ActivePlayerStatus, TracksStatus } from '../state/enums';
+import { MS, PACKAGE_ID, SECOND, addressOf, playerHarness } from '../testing/playerHarness';
+
+const A = '/audioplayer_a';
+const B = '/audioplayer_b';
+
+let h: ReturnType<typeof playerHarness>;
+beforeEach(() => {
+  h = playerHarness();
+});
+afterEach(() => {
+  h.closeAll();
+  resetLogSinks();
+});
+
+/** A page of route A playing its tracks (each 2 s), advanced `ms` into the first. */
+async function playing(names: string[] = ['one'], ms = 100) {
+  for (const n of names) h.engine.durations.set(addressOf(n), 2);
+  const c = await h.openPage(A, ...names);
+  await h.pressPlay(c);
+  await h.engine.advance(ms);
+  return c;
+}
+
+describe('a new controller', () => {
+  it('of a route that is not playing is inactive with the initial values', async () => {
+    h.routeHolder.set(B);
+    const c = h.makeController(A);
+    await flush();
+    expect(c.state.equals(PlayerState.initial)).toBe(true);
+    expect(c.handler).toBeNull();
+  });
+
+  it('of the playing route attaches to the running handler without play being pressed', async () => {
+    const first = await playing(['one'], 500);
+    first.close();
+    await h.engine.advance(300);
+    const again = h.makeController(A);
+    await flush();
+    expect(again.state).toMatchObject({ isActive: true, isPlaying: true, processingState: 'ready', duration: 2 * SECOND });
+    expect(again.state.currentItem?.id).toBe(addressOf('one'));
+    expect(again.state.position).toBe(800 * MS);
+    await h.engine.advance(100);
+    expect(again.state.position).toBe(900 * MS);
+    expect(h.service.starts).toHaveLength(1);
+  });
+  it('of the playing route shows the position at once, also while the cover is still being read', async () => {
+    const first = await playing(['one'], 500);
+    first.close();
+    const stalled = { ...h.cover.platform, assetAddress: () => new Promise<string>(() => {}) };
+    const again = new PlayerController(A, h.routeHolder, { ...h.environment, cover: stalled });
+    await flush();
+    expect(again.state).toMatchObject({ isActive: true, position: 500 * MS, duration: 2 * SECOND });
+    again.close();
+  });
+});
+
+describe('starting playback', () => {
+  it('starts the handler with the notification settings and plays', async () => {
+    const c = await playing(['one', 'two']);
+    expect(h.service.starts).toHaveLength(1);
+    expect(h.service.starts[0].config).toMatchObject({
+      androidNotificationChannelId: PACKAGE_ID,
+      androidNotificationChannelName: 'Audio Service Demo',
+      androidNotificationOngoing: true,
+      androidStopForegroundOnPause: true,
+      fastForwardInterval: 10 * SECOND,
+      rewindInterval: 10 * SECOND,
+    });
+    expect(h.routeHolder.state).toBe(A);
+    expect(c.state).toMatchObject({ isActive: true, isPlaying: true, currentIndex: 0, position: 100 * MS });
+    expect(c.state.queue.map((i) => i.id)).toEqual([addressOf('one'), addressOf('two')]);
+  });
+
+  it('on another page makes the playing page inactive and plays its own tracks from the selected one', async () => {
+    const a = await playing(['one']);
+    await h.pressPlay(a); // already playing: play only resumes
+    expect(h.service.starts).toHaveLength(1);
+    const firstHandler = h.slot.handler;
+    const b = await h.openPage(B, 'x', 'y', 'z');
+    b.selectTrack(1);
+    await h.pressPlay(b);
+    expect(a.state.isActive).toBe(false);
+    expect(b.state).toMatchObject({ isActive: true, isPlaying: true, currentIndex: 1, speed: 1.0 });
+    expect(b.state.queue).toEqual(b.state.trackItems);
+    expect(h.slot.handler).not.toBe(firstHandler);
+    expect(firstHandler?.player.processingState).toBe('idle');
+    expect(h.engine.current?.uri).toBe(addressOf('y'));
+  });
+
+  it.each([
+    ['stopped from the notification', async () => void (await h.slot.handler?.stop())],
+    [
+      'left idle by a source that failed',
+      async () => {
+        h.engine.failPlayback();
+        await flush();
+      },
+    ],
+  ])('after the handler was %s starts a new handler at the current item', async (_, goIdle) => {
+    const c = await playing(['one', 'two', 'three']);
+    await c.skipToQueueItem(1);
+    await flush();
+    const first = h.slot.handler;
+    await goIdle();
+    expect(c.state.processingState).toBe('idle');
+    await h.pressPlay(c);
+    expect(h.service.starts).toHaveLength(2);
+    expect(h.slot.handler).not.toBe(first);
+    expect(c.state).toMatchObject({ isActive: true, currentIndex: 1 });
+    expect(h.engine.current?.uri).toBe(addressOf('two'));
+    expect(h.engine.current?.playing).toBe(true);
+  });
+
+  it('plays the first item that opens when the selected one does not', async () => {
+    h.engine.failing.add(addressOf('two'));
+    const c = await h.openPage(A, 'one', 'two');
+    c.selectTrack(1);
+    await h.pressPlay(c);
+    expect(h.engine.current?.uri).toBe(addressOf('one'));
+    expect(h.engine.current?.playing).toBe(true);
+    expect(c.state).toMatchObject({ isPlaying: true, currentIndex: 0, status: ActivePlayerStatus.initial });
+  });
+
+  it('disposes the handler it held before starting the next', async () => {
+    const c = await playing(['one']);
+    const first = h.slot.handler!;
+    const dispose = jest.spyOn(first, 'customAction');
+    await first.stop();
+    await h.pressPlay(c);
+    expect(dispose).toHaveBeenCalledWith('dispose');
+    expect(h.lifecycle.observers.size).toBe(1);
+  });
+
+  it('reports a service that does not start and goes on without a handler', async () => {
+    const lines: string[] = [];
+    setLogSinks({ dev: (m) => lines.push(m) });
+    h.service.failNext = true;
+    const c = await h.openPage(A, 'one');
+    await h.pressPlay(c);
+    expect(c.state.status).toBe(ActivePlayerStatus.error);
+    expect(c.state.error).toEqual(new PlayerError('Error', 'An error has occurred while initializing audio handler.'));
+    expect(lines).toContain('audioHandler is null, TRY RUNNING IN RELEASE MODE');
+    expect(h.slot.handler).toBeNull();
+    expect(h.routeHolder.state).toBe(A);
+    c.play(); // does nothing without a handler
+    expect(c.state.isPlaying).toBe(false);
+  });
+});
+
+describe('the end of the last item', () => {
+  async function atEnd(msBeforeEnd: number, names = ['one'], index = 0) {
+    const c = await playing(names);
+    if (index > 0) {
+      await c.skipToQueueItem(index);
+      await flush();
+    }
+    c.setSpeed(1.5);
+    await c.seek(2 * SECOND - msBeforeEnd * MS);
+    await flush();
+    return c;
+  }
+
+  const restarted = (c: { state: PlayerState }) =>
+    c.state.currentIndex === 0 && c.state.position === 0 && !c.state.isPlaying && c.state.speed === 1.0;
+
+  it.each([
+    [199, true],
+    [200, true],
+    [201, false],
+  ])('%i ms before the end: restarted at the first item = %s', async (ms, fires) => {
+    const c = await atEnd(ms, ['one', 'two'], 1);
+    expect(restarted(c)).toBe(fires);
+    expect(c.state.isActive).toBe(true);
+    if (fires) {
+      expect(h.engine.current?.uri).toBe(addressOf('one'));
+      expect(h.engine.current?.playing).toBe(false);
+      expect(h.engine.current?.currentTime).toBe(0);
+      expect(h.engine.current?.rate).toBe(1.0);
+    }
+  });
+
+  it('does not apply to an earlier item, which the player leaves by itself', async () => {
+    const c = await atEnd(199, ['one', 'two'], 0);
+    expect(restarted(c)).toBe(false);
+    await h.engine.advance(300);
+    expect(c.state).toMatchObject({ currentIndex: 1, isPlaying: true });
+  });
+
+  it('does not count position 0, even on an item shorter than the window', async () => {
+    h.engine.durations.set(addressOf('short'), 0.15);
+    const c = await h.openPage(A, 'short');
+    await h.pressPlay(c);
+    expect(c.state).toMatchObject({ position: 0, duration: 150 * MS, isPlaying: true });
+    await h.engine.advance(100);
+    expect(c.state).toMatchObject({ position: 0, isPlaying: false });
+  });
+
+  it('does not apply with repeat one', async () => {
+    const c = await playing(['one']);
+    c.emitCopy({ repeatMode: 'one' });
+    await h.slot.handler?.setRepeatMode('one');
+    await c.seek(2 * SECOND - 199 * MS);
+    await h.engine.advance(400);
+    expect(c.state).toMatchObject({ isPlaying: true, currentIndex: 0 });
+    expect(c.state.position).toBeGreaterThan(0);
+    expect(c.state.position).toBeLessThan(400 * MS);
+  });
+
+  it('does not fire again until playback has started once more', async () => {
+    const c = await atEnd(199);
+    expect(restarted(c)).toBe(true);
+    c.setSpeed(1.5);
+    await c.seek(2 * SECOND - 100 * MS);
+    await flush();
+    expect(c.state).toMatchObject({ position: 1900 * MS, speed: 1.5 });
+    c.play();
+    await h.engine.advance(150);
+    expect(restarted(c)).toBe(true);
+  });
+
+  it.each([
+    [1.0, false],
+    [2.5, true], // no report falls inside the window: the end itself counts
+  ])('at speed %d, playing through (reaching the real end: %s) restarts and the page stays active', async (speed, ended) => {
+    const c = await playing(['one', 'two']);
+    c.setSpeed(speed);
+    const states: string[] = [];
+    h.slot.handler!.player.processingStateStream.subscribe((p) => states.push(p));
+    await h.engine.advance(4500);
+    expect(restarted(c)).toBe(true);
+    expect(states.includes('completed')).toBe(ended);
+    expect(c.state).toMatchObject({ isActive: true, processingState: 'ready' });
+  });
+});
+
+describe('errors of the handler', () => {
+  it('turn into the page status; two playback errors give one "Track Error"', async () => {
+    const c = await playing(['one']);
+    const seen: PlayerError[] = [];
+    h.slot.handler!.errorStream.subscribe((e) => seen.push(e));
+    h.engine.failPlayback();
+    await flush();
+    c.play(); // reopens the source
+    await h.engine.advance(200);
+    h.engine.failPlayback();
+    await flush();
+    expect(seen).toEqual([new PlayerError('Track Error', 'An error has occurred while trying to play audio tack')]);
+    expect(c.state.status).toBe(ActivePlayerStatus.error);
+    expect(c.state.error.title).toBe('Track Error');
+  });
+});
+
+describe('commands without and with a handler', () => {
+  it('do nothing while the controller has no handler', async () => {
+    const c = await h.openPage(A, 'one');
+    c.play();
+    c.pause();
+    c.setSpeed(2);
+    await c.seek(SECOND);
+    await c.skipToQueueItem(0);
+    c.updateTrackDuration();
+    expect(c.state.isPlaying).toBe(false);
+    expect(c.state.speed).toBe(1);
+    expect(h.engine.players).toHaveLength(0);
+  });
+
+  it('selectTrack selects without playing', async () => {
+    const c = await h.openPage(A, 'one', 'two');
+    c.selectTrack(1);
+    expect(c.state.selectedItem?.id).toBe(addressOf('two'));
+    expect(c.state.selectedIndex).toBe(1);
+    expect(h.engine.players).toHaveLength(0);
+  });
+
+  it('updateTrackDuration sends the duration once, while the item has none', async () => {
+    const c = await playing(['one']);
+    const handler = h.slot.handler!;
+    expect(handler.currentMediaItem?.duration).toBe(2 * SECOND);
+    const action = jest.spyOn(handler, 'customAction');
+    c.updateTrackDuration();
+    expect(action).not.toHaveBeenCalled();
+  });
+
+  it('close leaves the handler playing', async () => {
+    const c = await playing(['one']);
+    c.close();
+    await h.engine.advance(500);
+    expect(h.engine.current?.playing).toBe(true);
+    expect(h.routeHolder.state).toBe(A);
+    expect(c.isClosed).toBe(true);
+  });
+
+  it('stopping the handler makes every page inactive', async () => {
+    const a = await playing(['one']);
+    const b = h.makeController(B);
+    await h.slot.handler?.stop();
+    expect(h.routeHolder.state).toBe(STOPPED);
+    expect(a.state.isActive).toBe(false);
+    expect(b.state.isActive).toBe(false);
+  });
+});
+
+describe('loadTracks', () => {
+  it.each([
+    [['a', 'b', 'c'], TracksStatus.tracksLoaded, new PlayerError('', ''), 3],
+    [
+      [],
+      TracksStatus.tracksEmpty,
+      new PlayerError('No audio tracks found', 'No audio tracks have been added yet. Please, contact the developer.'),
+      0,
+    ],
+  ])('of %j gives %s', async (names, status, error, count) => {
+    const c = await h.openPage(A, ...names);
+    expect(c.state.tracksStatus).toBe(status);
+    expect(c.state.error).toEqual(error);
+    expect(c.state.trackItems).toHaveLength(count);
+    expect(c.state.selectedItem?.id).toBe(count > 0 ? addressOf(names[0]) : undefined);
+    expect(c.state.selectedIndex).toBe(0);
+  });
+
+  it('of an unknown source kind gives an error and keeps the items it had', async () => {
+    const printed: string[] = [];
+    setLogSinks({ print: (l) => printed.push(l) });
+    const c = await h.openPage(A, 'a');
+    const before = c.state.trackItems;
+    await c.loadTracks(new TrackList([new Track('AudioSourceType.other' as never, 'x.mp3', new TrackInfo('x', '..'))]));
+    expect(c.state.tracksStatus).toBe(TracksStatus.tracksError);
+    expect(c.state.error).toEqual(new PlayerError('Error', 'There was an error while trying to open audio tracks.'));
+    expect(c.state.trackItems).toBe(before);
+    expect(printed).toEqual(['FormatError: Wrong audio type']);
+  });
+});

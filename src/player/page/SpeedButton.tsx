@@ -1,0 +1,55 @@
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { measureInWindow } from '../../screens/appBar/measureInWindow';
+import { useMenuOpener } from '../../screens/appBar/OverflowMenu';
+import { useHolder } from '../../shared/useHolder';
+import { usePlayerController } from './PlayerControllerContext';
+import { SPEED_ENTRIES, speedFace } from './controlRules';
+import { usePageLook } from './pageLook';
+
+type SpeedView = { readonly speed: number; readonly isActive: boolean };
+const sameSpeed = (a: SpeedView, b: SpeedView) => a.speed === b.speed && a.isActive === b.isActive;
+
+const ENTRY_HEIGHT = 48;
+
+/** Shows the playback speed; opens the speeds over itself, which can be chosen only while playing here. */
+export function SpeedButton() {
+  const controller = usePlayerController();
+  const look = usePageLook();
+  const openMenu = useMenuOpener(look.theme);
+  const anchor = useRef<View>(null);
+  const { speed, isActive } = useHolder(controller, (s): SpeedView => ({ speed: s.speed, isActive: s.isActive }), sameSpeed);
+  const onPress = () =>
+    measureInWindow(anchor.current, ({ x, y, width }) =>
+      openMenu({
+        anchor: { x, y, width },
+        align: 'start',
+        color: look.color(9),
+        entries: SPEED_ENTRIES.map((entry) => ({
+          key: entry.title,
+          title: entry.title,
+          height: ENTRY_HEIGHT,
+          disabled: !isActive,
+          onSelect: () => controller.setSpeed(entry.speed),
+        })),
+      }),
+    );
+  return (
+    <View ref={anchor} collapsable={false}>
+      <Pressable
+        onPress={onPress}
+        style={styles.button}
+        accessibilityRole="button"
+        accessibilityLabel="Change playback speed"
+      >
+        <Text style={[styles.face, { color: look.color(10) }]}>{speedFace(speed)}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { padding: 8, borderRadius: 4 },
+  face: { padding: 8, fontSize: 14 },
+});
