@@ -120,6 +120,40 @@ describe('QueueEngine', () => {
     expect(player.processingState).toBe('idle');
   });
 
+  it('shows the wish to play while the source loads, and drops it when the source does not open', async () => {
+    const { engine, player } = await setUp(['a']);
+    engine.failing.add('asset:///a.mp3');
+    const shown: boolean[] = [];
+    player.playbackEventStream.subscribe((e) => shown.push(e.playing));
+    const opening = player.setSources(sources('a'));
+    await player.play();
+    expect(shown.at(-1)).toBe(true);
+    await expect(opening).rejects.toBeInstanceOf(PlaybackError);
+    expect(player.playing).toBe(false);
+    expect(shown.at(-1)).toBe(false);
+  });
+
+  it('gives up on a source that has not loaded within 20 s', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+    try {
+      const { engine, player } = await setUp(['a']);
+      engine.stalled.add('asset:///a.mp3');
+      const errors: PlaybackError[] = [];
+      player.playbackErrorStream.subscribe((e) => errors.push(e));
+      const opening = player.setSources(sources('a'));
+      opening.catch(() => {});
+      await player.play();
+      await jest.advanceTimersByTimeAsync(19_999);
+      expect([player.processingState, errors]).toEqual(['loading', []]);
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(opening).rejects.toMatchObject({ kind: 'load', code: 'timeout' });
+      expect([player.processingState, player.playing]).toEqual(['idle', false]);
+      expect(engine.players[0].removed).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('reports a failure while playing as a platform error and stops', async () => {
     const { engine, player } = await setUp(['a']);
     await player.setSources(sources('a'));

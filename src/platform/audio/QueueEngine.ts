@@ -2,6 +2,8 @@ import { BehaviorSubject, type Observable, Subject, distinctUntilChanged } from 
 
 import {
   type AddressResolver,
+  LOAD_TIMEOUT_CODE,
+  LOAD_TIMEOUT_MS,
   type LoopMode,
   type Micros,
   POSITION_INTERVAL_MS,
@@ -30,10 +32,13 @@ interface Slot {
   /** our last play/pause was not yet seen in a status; until then a differing status is stale */
   awaitingConfirm: boolean;
   settle: { resolve: () => void; reject: (e: unknown) => void } | null;
+  /** fails the source when it has not loaded in time */
+  loadTimer: ReturnType<typeof setTimeout> | null;
 }
 
 export interface QueueEngineOptions {
   random?: () => number;
+  loadTimeoutMs?: number;
 }
 
 /**
@@ -52,6 +57,7 @@ export class QueueEngine<T> implements QueuePlayer<T> {
   private intent = false;
   private disposed = false;
   private readonly random: () => number;
+  private readonly loadTimeoutMs: number;
 
   private readonly position$ = new BehaviorSubject<Micros>(0);
   private readonly duration$ = new BehaviorSubject<Micros | null>(null);
@@ -79,6 +85,7 @@ export class QueueEngine<T> implements QueuePlayer<T> {
     options: QueueEngineOptions = {},
   ) {
     this.random = options.random ?? Math.random;
+    this.loadTimeoutMs = options.loadTimeoutMs ?? LOAD_TIMEOUT_MS;
     this.sequence$ = new BehaviorSubject(this.sequenceState());
     this.event$ = new BehaviorSubject(this.playbackEvent());
     this.positionStream = this.position$.pipe(distinctUntilChanged());
@@ -161,7 +168,11 @@ export class QueueEngine<T> implements QueuePlayer<T> {
       if (this.index !== null) this.open(this.index, this.position$.value).catch(() => {});
       return;
     }
-    if (!slot.loaded || slot.player === null) return; // plays once loaded
+    if (!slot.loaded || slot.player === null) {
+      // plays once loaded; the wish to play shows at once
+      this.emitEvent();
+      return;
+    }
     const player = slot.player;
     slot.awaitingConfirm = true;
     if (this.processing$.value === 'completed') {
@@ -332,6 +343,7 @@ export class QueueEngine<T> implements QueuePlayer<T> {
       finished: false,
       awaitingConfirm: false,
       settle: null,
+      loadTimer: null,
     };
     this.slot = slot;
     this.setIndex(index);
@@ -343,6 +355,13 @@ export class QueueEngine<T> implements QueuePlayer<T> {
     const loaded = new Promise<void>((resolve, reject) => {
       slot.settle = { resolve, reject };
     });
+    // A source that never answers (a stalled download) would otherwise keep the player loading for good.
+    slot.loadTimer = setTimeout(() => {
+      slot.loadTimer = null;
+      if (this.slot !== slot || slot.loaded) return;
+      const seconds = Math.round(this.loadTimeoutMs / 1000);
+      this.failSlot(slot, new PlaybackError('load', LOAD_TIMEOUT_CODE, `the source did not load within ${seconds} s`, index));
+    }, this.loadTimeoutMs);
     this.addressUri(source).then(
       (uri) => {
         if (this.slot !== slot) return;
@@ -374,6 +393,7 @@ export class QueueEngine<T> implements QueuePlayer<T> {
     const slot = this.slot;
     if (slot === null) return;
     this.slot = null;
+    clearLoadTimer(slot);
     slot.listener?.remove();
     slot.player?.remove();
     // an open that was overtaken is no failure of its caller
@@ -384,11 +404,12 @@ export class QueueEngine<T> implements QueuePlayer<T> {
   private failSlot(slot: Slot, error: PlaybackError): void {
     const settle = slot.settle;
     slot.settle = null;
+    clearLoadTimer(slot);
     slot.listener?.remove();
     slot.player?.remove();
     if (this.slot === slot) this.slot = null;
-    // a source that would not open leaves the wish to play for the next one; a failure while playing ends it
-    if (error.kind !== 'load') this.setIntent(false);
+    // Nothing plays now: the play button must say so. Whoever tries another source asks for play again.
+    this.setIntent(false);
     this.setProcessing('idle');
     this.emitEvent();
     this.error$.next(error);
@@ -406,6 +427,7 @@ export class QueueEngine<T> implements QueuePlayer<T> {
     if (!slot.loaded) {
       if (!status.isLoaded) return;
       slot.loaded = true;
+      clearLoadTimer(slot);
       if (status.duration > 0) this.duration$.next(toMicros(status.duration));
       const player = slot.player;
       // the seek's own status may come back at once, before the play below
@@ -569,6 +591,11 @@ export class QueueEngine<T> implements QueuePlayer<T> {
   private emitEvent(): void {
     if (!this.disposed) this.event$.next(this.playbackEvent());
   }
+}
+
+function clearLoadTimer(slot: Slot): void {
+  if (slot.loadTimer !== null) clearTimeout(slot.loadTimer);
+  slot.loadTimer = null;
 }
 
 function messageOf(error: unknown): string {

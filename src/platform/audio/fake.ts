@@ -115,6 +115,8 @@ export class FakeAudioEngine {
   readonly failing = new Set<string>();
   /** addresses that cannot be resolved */
   readonly unresolvable = new Set<string>();
+  /** addresses whose source never finishes loading (a stalled download) */
+  readonly stalled = new Set<string>();
   /** every address resolved, in order */
   readonly resolvedAddresses: string[] = [];
 
@@ -123,7 +125,7 @@ export class FakeAudioEngine {
       const player = new FakeSourcePlayer(uri, this.durations.get(uri) ?? this.defaultDuration, updateIntervalMs);
       this.players.push(player);
       const error = this.failing.has(uri) ? 'Playback error (code 4)' : null;
-      queueMicrotask(() => player.finishLoading(error));
+      if (!this.stalled.has(uri)) queueMicrotask(() => player.finishLoading(error));
       return player;
     },
   };

@@ -36,6 +36,9 @@ export interface PlaybackEvent {
 
 export type PlaybackErrorKind = 'load' | 'platform' | 'network';
 
+/** The code of a load error of a source that did not load in time. */
+export const LOAD_TIMEOUT_CODE = 'timeout';
+
 /** A failure of the engine: a source that cannot be opened or played. */
 export class PlaybackError extends Error {
   constructor(
@@ -115,3 +118,6 @@ export interface AudioPlatform {
 
 /** How often the engine reports the position while playing. */
 export const POSITION_INTERVAL_MS = 100;
+
+/** A source that has not loaded within this time counts as one that cannot be opened. */
+export const LOAD_TIMEOUT_MS = 20_000;

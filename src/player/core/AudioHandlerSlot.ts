@@ -1,9 +1,18 @@
 import { lazy } from '../../shared/lazy';
-import type { PlayerAudioHandler } from './PlayerAudioHandler';
+import { SleepTimerHolder } from '../sleepTimer/SleepTimerHolder';
+import { type AppLifecycle, type PlayerAudioHandler, appStateLifecycle } from './PlayerAudioHandler';
 
-/** Holds the one running background handler, or none; it outlives every page. */
+/**
+ * Holds the one running background handler, or none, and the sleep timer of
+ * what it plays; both outlive every page.
+ */
 export class AudioHandlerSlot {
   handler: PlayerAudioHandler | null = null;
+  readonly sleepTimer: SleepTimerHolder;
+
+  constructor(lifecycle: AppLifecycle = appStateLifecycle) {
+    this.sleepTimer = new SleepTimerHolder({ lifecycle });
+  }
 }
 
 /** The app's slot, made on first use. */

@@ -1,9 +1,12 @@
 import { PlayingRouteHolder, STOPPED } from '../../navigation/PlayingRouteHolder';
 import { FakeAudioEngine, flush } from '../../platform/audio/fake';
+import { FakeCrashReporter } from '../../platform/crashReporter/fake';
+import { crashReporter as appCrashReporter } from '../../platform/crashReporter';
+import { setErrorReporter } from '../../shared/reportError';
 import { PlaybackError } from '../../platform/audio/port';
 import type { ServiceRepeatMode } from '../../platform/audioService/port';
 import { MediaItem } from '../state/MediaItem';
-import { PlayerAudioHandler } from './PlayerAudioHandler';
+import { NO_SOURCE_MESSAGE, PlayerAudioHandler } from './PlayerAudioHandler';
 import { PlayerError } from '../state/PlayerError';
 import { FakeLifecycle, MS, SECOND, addressOf, mediaItems } from '../testing/playerHarness';
 
@@ -28,26 +31,95 @@ async function makeHandler(
   handler.errorStream.subscribe((e) => errors.push(e));
   await handler.started;
   await flush();
-  return { engine, handler, routeHolder, lifecycle, errors, items };
+  return { engine, handler, routeHolder, lifecycle, errors, items, crashes: crashReporter.captures };
 }
+
+let crashReporter: FakeCrashReporter;
+beforeEach(() => {
+  crashReporter = new FakeCrashReporter();
+  setErrorReporter(crashReporter);
+});
+afterEach(() => setErrorReporter(appCrashReporter));
 
 const currentId = (handler: PlayerAudioHandler) => handler.currentMediaItem?.id;
 const queueIds = (handler: PlayerAudioHandler) => handler.currentQueue.map((i) => i.id);
 
 describe('start-up and setAudioSources', () => {
   it.each([
-    // names, start index, failing, sources opened (in order), current item
-    [['a', 'b', 'c'], 1, [], ['b'], 'b'],
-    [['a', 'b', 'c'], 1, ['b'], ['b', 'a'], 'a'],
-    [['a', 'b', 'c'], 0, ['a'], ['a', 'a', 'b'], 'b'],
-    [['a', 'b'], 0, ['a', 'b'], ['a', 'a', 'b'], 'b'],
-    [[...'abcdefgh'], 7, [...'abcdefgh'], [...'habcdef'], 'f'],
-  ])('%j from %i with %j failing opens %j quietly, ending on %s', async (names, startIndex, failing, opened, current) => {
-    const { engine, handler, errors } = await makeHandler(names, { startIndex, failing });
+    // names, start index, failing, sources opened (in order), current item, what the page is told
+    [['a', 'b', 'c'], 1, [], ['b'], 'b', []],
+    [['a', 'b', 'c'], 1, ['b'], ['b', 'a'], 'a', []],
+    [['a', 'b', 'c'], 0, ['a'], ['a', 'a', 'b'], 'b', []],
+    [['a', 'b'], 0, ['a', 'b'], ['a', 'a', 'b'], 'b', [NO_SOURCE_MESSAGE]],
+    [[...'abcdefgh'], 7, [...'abcdefgh'], [...'habcdef'], 'f', [NO_SOURCE_MESSAGE]],
+  ])('%j from %i with %j failing opens %j quietly, ending on %s', async (names, startIndex, failing, opened, current, told) => {
+    const { engine, handler, errors, crashes } = await makeHandler(names, { startIndex, failing });
     expect(engine.players.map((p) => p.uri)).toEqual(opened.map(addressOf));
     expect(currentId(handler)).toBe(addressOf(current));
-    expect(errors).toEqual([]);
+    expect(errors.map((e) => e.message)).toEqual(told);
+    expect(crashes).toHaveLength(told.length);
     expect(queueIds(handler)).toEqual(names.map(addressOf));
+  });
+
+  it('tells the page and reports once when the only source never loads, without waiting twice for it', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+    try {
+      const engine = new FakeAudioEngine();
+      engine.stalled.add(addressOf('a'));
+      const handler = new PlayerAudioHandler({
+        routeHolder: new PlayingRouteHolder(),
+        startIndex: 0,
+        startItems: mediaItems('a'),
+        player: engine.createQueuePlayer<MediaItem>(),
+        lifecycle: new FakeLifecycle(),
+      });
+      const errors: PlayerError[] = [];
+      handler.errorStream.subscribe((e) => errors.push(e));
+      await handler.play();
+      await jest.advanceTimersByTimeAsync(20_000);
+      await handler.started;
+      expect(errors.map((e) => [e.title, e.message])).toEqual([['Player Error', NO_SOURCE_MESSAGE]]);
+      expect(engine.players).toHaveLength(1);
+      expect(crashReporter.captures.map((c) => String(c.error))).toEqual([
+        `Error: No audio source opened (${addressOf('a')}): the source did not load within 20 s`,
+      ]);
+      expect([handler.player.playing, handler.currentPlaybackState.processingState]).toEqual([false, 'idle']);
+      // play does not open it again: a new start does
+      await handler.play();
+      expect(engine.players).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('plays the source a quiet retry opened when play was asked for meanwhile', async () => {
+    const engine = new FakeAudioEngine();
+    engine.failing.add(addressOf('b'));
+    const handler = new PlayerAudioHandler({
+      routeHolder: new PlayingRouteHolder(),
+      startIndex: 1,
+      startItems: mediaItems('a', 'b'),
+      player: engine.createQueuePlayer<MediaItem>(),
+      lifecycle: new FakeLifecycle(),
+    });
+    await handler.play();
+    await handler.started;
+    await flush();
+    expect([engine.current?.uri, engine.current?.playing]).toEqual([addressOf('a'), true]);
+  });
+
+  it('starts with the loop mode it is given', async () => {
+    const engine = new FakeAudioEngine();
+    const handler = new PlayerAudioHandler({
+      routeHolder: new PlayingRouteHolder(),
+      startIndex: 0,
+      startItems: mediaItems('a'),
+      player: engine.createQueuePlayer<MediaItem>(),
+      lifecycle: new FakeLifecycle(),
+      loopMode: 'one',
+    });
+    await handler.started;
+    expect([handler.player.loopMode, engine.current?.loop]).toEqual(['one', true]);
   });
 
   it('reports a source that cannot be made at all', async () => {
@@ -187,26 +259,58 @@ describe('custom actions', () => {
     expect(handler.currentQueue.indexOf(item)).toBe(0);
   });
 
-  it('"handleError" with a load error drops the item and starts over at the first, paused, re-armed', async () => {
+  it('"handleError" with a "Track Error" record drops the item that failed and starts over at the first, paused', async () => {
     const { engine, handler, errors } = await makeHandler(['a', 'b', 'c'], { startIndex: 1 });
     await handler.play();
     engine.failPlayback();
     await flush();
-    await handler.customAction('handleError', { error: new PlaybackError('load', '4', 'Playback error (code 4)') });
+    expect(errors.map((e) => e.title)).toEqual(['Track Error']);
+    await handler.customAction('handleError', { error: errors[0] });
     await flush();
     expect(queueIds(handler)).toEqual(['a', 'c'].map(addressOf));
     expect(handler.player.sequence.map((s) => s.address)).toEqual(['a', 'c'].map(addressOf));
     expect(currentId(handler)).toBe(addressOf('a'));
     expect(handler.player.playing).toBe(false);
+    // re-armed: the next failure is told like the first, and recovered from the same way
     await handler.play();
     engine.failPlayback();
+    await flush();
     expect(errors.map((e) => e.title)).toEqual(['Track Error', 'Track Error']);
+    await handler.customAction('handleError', { error: errors[1] });
+    await flush();
+    expect(queueIds(handler)).toEqual(['c'].map(addressOf));
   });
 
-  it('"handleError" with the page\'s own record changes nothing', async () => {
-    const { handler } = await makeHandler(['a', 'b']);
+  it('tells a failure nobody has handed back to the next listener, and a handled one to nobody', async () => {
+    const { engine, handler, errors } = await makeHandler(['a', 'b']);
+    await handler.play();
+    engine.failPlayback();
+    engine.failPlayback();
+    await flush();
+    expect(errors).toHaveLength(1);
+    const late: PlayerError[] = [];
+    const subscription = handler.errorStream.subscribe((e) => late.push(e));
+    expect(late).toEqual([errors[0]]);
+    subscription.unsubscribe();
+    await handler.customAction('handleError', { error: errors[0] });
+    // handed back twice: nothing more is dropped
+    await handler.customAction('handleError', { error: errors[0] });
+    const after: PlayerError[] = [];
+    handler.errorStream.subscribe((e) => after.push(e));
+    expect(after).toEqual([]);
+    expect(queueIds(handler)).toEqual(['b'].map(addressOf));
+  });
+
+  it.each([
+    ['a record of the page\'s own', new PlayerError('Track Error', 'x')],
+    ['an engine error', new PlaybackError('load', '4', 'Playback error (code 4)', 0)],
+  ])('"handleError" with %s changes nothing', async (_name, error) => {
+    const { engine, handler } = await makeHandler(['a', 'b']);
+    await handler.play();
+    engine.failPlayback();
+    await flush();
     const queue = handler.currentQueue;
-    await handler.customAction('handleError', { error: new PlayerError('Track Error', 'x') });
+    await handler.customAction('handleError', { error });
     expect(handler.currentQueue).toBe(queue);
   });
 

@@ -1,13 +1,25 @@
 import { AppState } from 'react-native';
-import { BehaviorSubject, type Observable, ReplaySubject, type Subscription, filter, firstValueFrom } from 'rxjs';
+import {
+  BehaviorSubject,
+  type Observable,
+  Subject,
+  type Subscription,
+  concat,
+  defer,
+  filter,
+  firstValueFrom,
+  of,
+} from 'rxjs';
 
 import { type PlayingRouteHolder, STOPPED } from '../../navigation/PlayingRouteHolder';
 import {
+  LOAD_TIMEOUT_CODE,
   type LoopMode,
   type Micros,
   type PlaybackEvent,
   PlaybackError,
   type QueuePlayer,
+  type QueueSource,
 } from '../../platform/audio/port';
 import {
   type AudioServiceHandler,
@@ -17,6 +29,7 @@ import {
   type ServiceShuffleMode,
   initialPlaybackState,
 } from '../../platform/audioService/port';
+import { reportError } from '../../shared/reportError';
 import type { MediaItem } from '../state/MediaItem';
 import { PlayerError } from '../state/PlayerError';
 import { audioAddressOf } from './audioAddress';
@@ -46,7 +59,14 @@ export interface PlayerAudioHandlerOptions {
   readonly startItems: readonly MediaItem[];
   readonly player: QueuePlayer<MediaItem>;
   readonly lifecycle?: AppLifecycle;
+  /** the loop mode the player starts with: the repeat mode the page shows */
+  readonly loopMode?: LoopMode;
 }
+
+/** What the page shows when no source of the queue could be opened at all. */
+export const NO_SOURCE_MESSAGE = 'Error. Something went wrong';
+
+type SourcesState = 'opening' | 'open' | 'failed';
 
 /**
  * The handler of the background audio service: turns service commands into
@@ -59,9 +79,15 @@ export class PlayerAudioHandler implements AudioServiceHandler {
   private readonly startItems: readonly MediaItem[];
   private readonly routeHolder: PlayingRouteHolder;
   private readonly lifecycle: AppLifecycle;
+  private readonly startLoopMode: LoopMode;
   private leaveLifecycle: (() => void) | null = null;
   private errorReported = true;
   private disposed = false;
+  private sources: SourcesState = 'opening';
+  /** play was asked for and not paused since; a source opened by a retry starts playing then */
+  private playWanted = false;
+  /** the record sent to the page and not yet handed back with "handleError", and the source it is about */
+  private pending: { readonly record: PlayerError; readonly source: QueueSource<MediaItem> | null } | null = null;
   /**
    * The latest copy (art address, duration) of each source's item, so that a
    * queue rebuilt from the sources still holds the current item itself.
@@ -72,13 +98,22 @@ export class PlayerAudioHandler implements AudioServiceHandler {
   private readonly playbackState$ = new BehaviorSubject<ServicePlaybackState>(initialPlaybackState);
   private readonly queue$ = new BehaviorSubject<readonly MediaItem[]>([]);
   private readonly mediaItem$ = new BehaviorSubject<MediaItem | null>(null);
-  private readonly errors$ = new ReplaySubject<PlayerError>(1);
+  private readonly errors$ = new Subject<PlayerError>();
+  private readonly ended$ = new Subject<void>();
 
   readonly playbackState: Observable<ServicePlaybackState> = this.playbackState$.asObservable();
   readonly queue: Observable<readonly MediaItem[]> = this.queue$.asObservable();
   readonly mediaItem: Observable<MediaItem | null> = this.mediaItem$.asObservable();
-  /** failures for the page; a new listener gets the latest at once */
-  readonly errorStream: Observable<PlayerError> = this.errors$.asObservable();
+  /**
+   * Failures for the page. A new listener gets at once the record that no one
+   * has handed back yet, so a failure while no page listened is still shown
+   * and recovered from; a handled one is not shown twice.
+   */
+  readonly errorStream: Observable<PlayerError> = defer(() =>
+    this.pending === null ? this.errors$ : concat(of(this.pending.record), this.errors$),
+  );
+  /** playback of this handler's queue has ended: it was stopped or disposed */
+  readonly ended: Observable<void> = this.ended$.asObservable();
   /** the start-up steps, which the service's builder does not wait for */
   readonly started: Promise<void>;
 
@@ -88,6 +123,7 @@ export class PlayerAudioHandler implements AudioServiceHandler {
     this.startItems = options.startItems;
     this.player = options.player;
     this.lifecycle = options.lifecycle ?? appStateLifecycle;
+    this.startLoopMode = options.loopMode ?? 'off';
     this.started = this.startUp();
   }
 
@@ -103,9 +139,10 @@ export class PlayerAudioHandler implements AudioServiceHandler {
 
   private async startUp(): Promise<void> {
     this.queue$.next(this.startItems);
-    await this.setAudioSources();
-    if (this.disposed) return; // disposed while its sources were opening
     const player = this.player;
+    // Following the player before its sources open: the page shows the load under
+    // way, and no failure goes unseen (those of the opening itself are the quiet
+    // retries' business).
     this.subscriptions.push(
       player.playbackEventStream.subscribe((event) => this.broadcastState(event)),
       player.currentIndexStream.subscribe((index) => this.onCurrentIndex(index)),
@@ -114,37 +151,72 @@ export class PlayerAudioHandler implements AudioServiceHandler {
           ? sequence.shuffleIndices.map((i) => sequence.sequence[i])
           : sequence.sequence;
         if (order.length > 0) this.queue$.next(order.map((source) => this.copies.get(source.tag) ?? source.tag));
+        // a removed item can leave the index as it was with another item on it
+        this.onCurrentIndex(player.currentIndex);
       }),
-      player.playbackErrorStream.subscribe(() => {
-        if (!this.errorReported) return;
-        this.errorReported = false;
-        this.errors$.next(new PlayerError('Track Error', 'An error has occurred while trying to play audio tack'));
-      }),
+      player.playbackErrorStream.subscribe((error) => this.onPlaybackError(error)),
     );
+    if (this.startLoopMode !== 'off') await player.setLoopMode(this.startLoopMode);
+    await this.setAudioSources();
+    if (this.disposed) return; // disposed while its sources were opening
     // back in the foreground, the controls catch up with the position
     this.leaveLifecycle = this.lifecycle.addObserver((state) => {
       if (state === 'active') this.broadcastState();
     });
   }
 
+  private onPlaybackError(error: PlaybackError): void {
+    if (this.sources === 'opening' || !this.errorReported) return;
+    this.errorReported = false;
+    const source = error.index === null ? null : (this.player.sequence[error.index] ?? null);
+    this.report(new PlayerError('Track Error', 'An error has occurred while trying to play audio tack', error), source);
+  }
+
+  private report(record: PlayerError, source: QueueSource<MediaItem> | null): void {
+    this.pending = { record, source };
+    this.errors$.next(record);
+  }
+
   private async setAudioSources(): Promise<void> {
+    let sources: QueueSource<MediaItem>[];
     try {
-      const sources = this.queue$.value.map((item) => ({ address: audioAddressOf(item.id), tag: item }));
-      try {
-        await this.player.setSources(sources, { initialIndex: this.startIndex, initialPosition: 0 });
-      } catch {
-        // quiet retries from the first item; a failed try is not reported
-        for (let i = 0; i < sources.length && i < MAX_SOURCE_RETRIES; i++) {
-          try {
-            await this.player.setSources(sources, { initialIndex: i, initialPosition: 0 });
-            break;
-          } catch {
-            // next try
-          }
-        }
-      }
+      sources = this.queue$.value.map((item) => ({ address: audioAddressOf(item.id), tag: item }));
     } catch {
-      this.errors$.next(new PlayerError('Player Error', 'An error has occurred while trying to set Audios Source...'));
+      this.sources = 'failed';
+      this.report(new PlayerError('Player Error', 'An error has occurred while trying to set Audios Source...'), null);
+      return;
+    }
+    let failure = await this.tryToOpen(sources, this.startIndex);
+    if (failure !== null) {
+      // Quiet retries from the first item; a source that never answered is not waited for twice.
+      const stalled = new Set(stalledIndex(failure) === null ? [] : [this.startIndex]);
+      for (let i = 0; i < sources.length && i < MAX_SOURCE_RETRIES && failure !== null; i++) {
+        if (stalled.has(i)) continue;
+        failure = await this.tryToOpen(sources, i);
+        if (failure !== null && stalledIndex(failure) !== null) stalled.add(i);
+      }
+    }
+    if (this.disposed) return;
+    if (failure === null) {
+      this.sources = 'open';
+      if (this.playWanted) void this.player.play();
+      return;
+    }
+    this.sources = 'failed';
+    // Nothing can play: the page says so and the failure is reported, with the addresses tried.
+    const cause = failure instanceof Error ? failure : new Error(String(failure));
+    const addresses = sources.map((s) => s.address).join(', ');
+    void reportError(new Error(`No audio source opened (${addresses}): ${cause.message}`), cause.stack);
+    this.report(new PlayerError('Player Error', NO_SOURCE_MESSAGE, cause), null);
+  }
+
+  /** Opens the sources at `index`; answers the failure, or null once the item has loaded. */
+  private async tryToOpen(sources: readonly QueueSource<MediaItem>[], index: number): Promise<unknown> {
+    try {
+      await this.player.setSources(sources, { initialIndex: index, initialPosition: 0 });
+      return null;
+    } catch (error) {
+      return error ?? new Error('the source did not open');
     }
   }
 
@@ -182,16 +254,19 @@ export class PlayerAudioHandler implements AudioServiceHandler {
   private onCurrentIndex(index: number | null): void {
     if (index === null) return;
     const item = this.queue$.value[this.queuePlaceOf(index)];
-    if (item !== undefined) this.mediaItem$.next(item);
+    if (item !== undefined && item !== this.mediaItem$.value) this.mediaItem$.next(item);
   }
 
   // --- service commands
 
   async play(): Promise<void> {
-    void this.player.play();
+    this.playWanted = true;
+    // With no source that opens there is nothing to play; a new start tries again.
+    if (this.sources !== 'failed') void this.player.play();
   }
 
   async pause(): Promise<void> {
+    this.playWanted = false;
     await this.player.pause();
   }
 
@@ -244,6 +319,8 @@ export class PlayerAudioHandler implements AudioServiceHandler {
 
   async stop(): Promise<void> {
     this.routeHolder.set(STOPPED);
+    this.playWanted = false;
+    this.ended$.next();
     if (this.player.playing) await this.player.pause();
     await this.player.seek(0);
     await this.player.stop();
@@ -258,7 +335,11 @@ export class PlayerAudioHandler implements AudioServiceHandler {
   async customAction(name: string, extras: Record<string, unknown> = {}): Promise<unknown> {
     switch (name) {
       case 'dispose':
+        if (this.disposed) return undefined;
         this.disposed = true;
+        this.ended$.next();
+        this.ended$.complete();
+        this.errors$.complete();
         await this.player.dispose();
         for (const s of this.subscriptions.splice(0)) s.unsubscribe();
         this.leaveLifecycle?.();
@@ -272,7 +353,7 @@ export class PlayerAudioHandler implements AudioServiceHandler {
         return undefined;
       }
       case 'handleError':
-        if (extras.error instanceof PlaybackError) await this.dropFailedItem();
+        await this.handleError(extras.error);
         return undefined;
       case 'updateTrackDuration': {
         const text = String(extras.duration);
@@ -300,18 +381,36 @@ export class PlayerAudioHandler implements AudioServiceHandler {
     this.mediaItem$.next(copy);
   }
 
-  /** Drops the item that failed, then starts over at the first item, paused. */
-  private async dropFailedItem(): Promise<void> {
-    const index = this.player.currentIndex;
-    if (index !== null) {
-      const failed = this.queue$.value[this.queuePlaceOf(index)];
+  /**
+   * The page hands back a record of `errorStream` once it has shown it. When
+   * a source failed, its item is dropped and the queue starts over at the
+   * first item, paused; either way the next failure is reported again. Any
+   * other value (or a record handed back twice) changes nothing.
+   */
+  private async handleError(error: unknown): Promise<void> {
+    const pending = this.pending;
+    if (pending === null || error !== pending.record) return;
+    this.pending = null;
+    if (pending.record.cause instanceof PlaybackError && pending.source !== null) await this.dropFailedItem(pending.source);
+    this.errorReported = true;
+  }
+
+  /** Drops the item whose source failed, then starts over at the first item, paused. */
+  private async dropFailedItem(source: QueueSource<MediaItem>): Promise<void> {
+    const index = this.player.sequence.indexOf(source);
+    if (index >= 0) {
+      const failed = this.copies.get(source.tag) ?? source.tag;
       await this.player.removeSourceAt(index);
       // removing the source already refreshed the queue unless it became empty
       const queue = this.queue$.value;
-      if (failed !== undefined && queue.includes(failed)) this.queue$.next(queue.filter((q) => q !== failed));
+      if (queue.includes(failed)) this.queue$.next(queue.filter((q) => q !== failed));
     }
-    await this.player.pause();
+    await this.pause();
     void this.skipToQueueItem(0);
-    this.errorReported = true;
   }
+}
+
+/** The index of the source a load error gave up waiting for, if it was one. */
+function stalledIndex(failure: unknown): number | null {
+  return failure instanceof PlaybackError && failure.code === LOAD_TIMEOUT_CODE ? failure.index : null;
 }

@@ -6,18 +6,26 @@ import { PlayerController } from './PlayerController';
 import { PlayerError } from '../state/PlayerError';
 import { PlayerState } from '../state/PlayerState';
 import { ActivePlayerStatus, TracksStatus } from '../state/enums';
+import { FakeCrashReporter } from '../../platform/crashReporter/fake';
+import { crashReporter as appCrashReporter } from '../../platform/crashReporter';
+import { setErrorReporter } from '../../shared/reportError';
+import { ringSpins, showsPause } from '../page/controlRules';
 import { MS, PACKAGE_ID, SECOND, addressOf, playerHarness } from '../testing/playerHarness';
 
 const A = '/audioplayer_a';
 const B = '/audioplayer_b';
 
 let h: ReturnType<typeof playerHarness>;
+let crashReporter: FakeCrashReporter;
 beforeEach(() => {
   h = playerHarness();
+  crashReporter = new FakeCrashReporter();
+  setErrorReporter(crashReporter);
 });
 afterEach(() => {
   h.closeAll();
   resetLogSinks();
+  setErrorReporter(appCrashReporter);
 });
 
 /** A page of route A playing its tracks (each 2 s), advanced `ms` into the first. */
@@ -95,21 +103,12 @@ describe('starting playback', () => {
     expect(h.engine.current?.uri).toBe(addressOf('y'));
   });
 
-  it.each([
-    ['stopped from the notification', async () => void (await h.slot.handler?.stop())],
-    [
-      'left idle by a source that failed',
-      async () => {
-        h.engine.failPlayback();
-        await flush();
-      },
-    ],
-  ])('after the handler was %s starts a new handler at the current item', async (_, goIdle) => {
+  it('after the handler was stopped from the notification starts a new handler at the current item', async () => {
     const c = await playing(['one', 'two', 'three']);
     await c.skipToQueueItem(1);
     await flush();
     const first = h.slot.handler;
-    await goIdle();
+    await first?.stop();
     expect(c.state.processingState).toBe('idle');
     await h.pressPlay(c);
     expect(h.service.starts).toHaveLength(2);
@@ -242,19 +241,72 @@ describe('the end of the last item', () => {
 });
 
 describe('errors of the handler', () => {
-  it('turn into the page status; two playback errors give one "Track Error"', async () => {
-    const c = await playing(['one']);
-    const seen: PlayerError[] = [];
-    h.slot.handler!.errorStream.subscribe((e) => seen.push(e));
+  const ring = (c: PlayerController) => (ringSpins(c.state) ? 'spinning' : 'full');
+
+  it.each([
+    ['missing, empty or no MP3', (address: string) => h.engine.failing.add(address), 0],
+    ['never finishing to load', (address: string) => h.engine.stalled.add(address), 20_000],
+  ])('a talk whose only file is %s shows the error, Play and a full ring, is reported, and tries again on Play', async (_name, breakFile, wait) => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+    try {
+      breakFile(addressOf('one'));
+      const c = await h.openPage(A, 'one');
+      await c.playOrStart(A, c.state.trackItems);
+      if (wait > 0) expect(ring(c)).toBe('spinning');
+      await jest.advanceTimersByTimeAsync(wait);
+      await h.slot.handler?.started;
+      await flush();
+      expect(c.state).toMatchObject({ status: ActivePlayerStatus.error, isPlaying: false, processingState: 'idle' });
+      expect([c.state.error.message, showsPause(c.state), ring(c)]).toEqual(['Error. Something went wrong', false, 'full']);
+      expect(crashReporter.captures).toHaveLength(1);
+
+      const statuses: string[] = [];
+      c.select((s) => s.status).subscribe((status) => statuses.push(status));
+      await c.playOrStart(A, c.state.trackItems);
+      await jest.advanceTimersByTimeAsync(wait);
+      await flush();
+      expect(h.service.starts).toHaveLength(2);
+      // the second failure shows as the first did
+      expect(statuses.filter((s) => s === ActivePlayerStatus.error)).toHaveLength(2);
+      expect(statuses.at(-1)).toBe(ActivePlayerStatus.error);
+      expect(crashReporter.captures).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('are shown, handed back so the failed item goes, and a second one is shown like the first', async () => {
+    const c = await playing(['one', 'two', 'three']);
+    const seen: string[] = [];
+    c.select((s) => s.status).subscribe((status) => seen.push(status));
+    await c.skipToQueueItem(1);
+    await flush();
     h.engine.failPlayback();
     await flush();
-    c.play(); // reopens the source
-    await h.engine.advance(200);
-    h.engine.failPlayback();
-    await flush();
-    expect(seen).toEqual([new PlayerError('Track Error', 'An error has occurred while trying to play audio tack')]);
-    expect(c.state.status).toBe(ActivePlayerStatus.error);
+    expect(c.state).toMatchObject({ status: ActivePlayerStatus.error, isPlaying: false, currentIndex: 0 });
     expect(c.state.error.title).toBe('Track Error');
+    expect(c.state.queue.map((i) => i.id)).toEqual([addressOf('one'), addressOf('three')]);
+
+    c.emitCopy({ status: ActivePlayerStatus.imageLoading }); // the page's snack bar shows the next error again
+    c.play();
+    await h.engine.advance(100);
+    h.engine.failPlayback();
+    await flush();
+    expect(c.state.status).toBe(ActivePlayerStatus.error);
+    expect(c.state.queue.map((i) => i.id)).toEqual([addressOf('three')]);
+    expect(seen.filter((s) => s === ActivePlayerStatus.error)).toHaveLength(2);
+  });
+
+  it('a broken next track reached by itself leaves Play, not a silent Pause', async () => {
+    h.engine.durations.set(addressOf('one'), 1);
+    h.engine.failing.add(addressOf('two'));
+    const c = await h.openPage(A, 'one', 'two', 'three');
+    await h.pressPlay(c);
+    await h.engine.advance(1200);
+    expect(c.state).toMatchObject({ status: ActivePlayerStatus.error, isPlaying: false });
+    expect(c.state.error.title).toBe('Track Error');
+    expect(showsPause(c.state)).toBe(false);
+    expect(h.engine.current?.playing ?? false).toBe(false);
   });
 });
 

@@ -15,6 +15,7 @@ import { PlayerError } from '../state/PlayerError';
 import { PlayerState, type PlayerStateChange } from '../state/PlayerState';
 import { type CoverHost, type CoverPlatform, CoverReader, coverPlatform, showDefaultCover, watchCover } from '../cover/cover';
 import { ActivePlayerStatus, AudioPlayerType } from '../state/enums';
+import type { SleepTimerHolder } from '../sleepTimer/SleepTimerHolder';
 import { type TrackLoadTarget, loadTracks } from './loadTracks';
 
 /** What a controller needs of the app and the platform besides its route. */
@@ -52,6 +53,12 @@ export function notificationConfig(packageId: string): AudioServiceConfig {
   };
 }
 
+/** Stops a handler for good: its player, subscriptions and life-cycle observer go. */
+async function retire(handler: PlayerAudioHandler): Promise<void> {
+  await handler.stop();
+  await handler.customAction('dispose');
+}
+
 /** The end of the last item counts from this many milliseconds before it. */
 export const NEAR_END_MS = 200;
 
@@ -69,6 +76,8 @@ export class PlayerController extends StateHolder<PlayerState> implements CoverH
   private readonly cover: CoverPlatform;
   private slot: AudioHandlerSlot | null = null;
   private nearEndHandled = false;
+  /** the start under way; a second press of play joins it */
+  private starting: Promise<void> | null = null;
   private readonly subscriptions = new Map<SubscriptionName, Subscription>();
 
   constructor(
@@ -89,6 +98,11 @@ export class PlayerController extends StateHolder<PlayerState> implements CoverH
   /** The handler in the slot once this controller has started or attached to one. */
   get handler(): PlayerAudioHandler | null {
     return this.slot?.handler ?? null;
+  }
+
+  /** The sleep timer of what the app's handler plays. */
+  get sleepTimer(): SleepTimerHolder {
+    return this.environment.handlerSlot.sleepTimer;
   }
 
   /** Emits a copy of the current state with the given fields changed. */
@@ -113,12 +127,24 @@ export class PlayerController extends StateHolder<PlayerState> implements CoverH
     this.play();
   }
 
-  async startPlayer(route: string, index: number, items: readonly MediaItem[]): Promise<void> {
+  /** Makes this page's player the one that plays. One start at a time: a call during a start joins it. */
+  startPlayer(route: string, index: number, items: readonly MediaItem[]): Promise<void> {
+    if (this.starting !== null) return this.starting;
+    const start = this.start(route, index, items).finally(() => {
+      if (this.starting === start) this.starting = null;
+    });
+    this.starting = start;
+    return start;
+  }
+
+  private async start(route: string, index: number, items: readonly MediaItem[]): Promise<void> {
     const start = items[index];
     if (start === undefined) return;
     this.routeHolder.set(this.ownRoute);
     this.cancel('handlerStreams');
     this.emitCopy({
+      // a new start puts the last failure behind it, so that a failure of this one shows again
+      status: this.state.status === ActivePlayerStatus.error ? ActivePlayerStatus.initial : null,
       currentIndex: index,
       speed: 1.0,
       queue: items,
@@ -136,11 +162,9 @@ export class PlayerController extends StateHolder<PlayerState> implements CoverH
 
   private async startAudioHandler(_route: string, index: number, items: readonly MediaItem[]): Promise<void> {
     const env = this.environment;
+    const slot = env.handlerSlot;
     const held = this.handler;
-    if (held !== null) {
-      await held.stop();
-      await held.customAction('dispose');
-    }
+    if (held !== null) await retire(held);
     let started: PlayerAudioHandler | null = null;
     try {
       started = await env.audioService.init(
@@ -151,6 +175,8 @@ export class PlayerController extends StateHolder<PlayerState> implements CoverH
             startItems: items,
             player: env.audio.createQueuePlayer<MediaItem>(env.resolveAddress),
             lifecycle: env.lifecycle,
+            // the repeat button stays lit across starts, so the new player loops as it shows
+            loopMode: this.state.repeatMode,
           }),
         notificationConfig(env.packageId),
       );
@@ -160,10 +186,10 @@ export class PlayerController extends StateHolder<PlayerState> implements CoverH
         error: new PlayerError('Error', 'An error has occurred while initializing audio handler.'),
       });
     }
-    const slot = env.handlerSlot;
     this.slot = slot;
     const previous = slot.handler;
-    if (previous !== null && previous !== started) await previous.stop();
+    // A handler that another replaces is done with for good.
+    if (previous !== null && previous !== started) await retire(previous);
     slot.handler = started;
     // stopping the previous handler set the holder to "stopped"
     this.routeHolder.set(this.ownRoute);
@@ -174,13 +200,7 @@ export class PlayerController extends StateHolder<PlayerState> implements CoverH
     }
     this.watchHandler();
     await this.watchPosition();
-    this.keep(
-      'errors',
-      handler.errorStream.subscribe((error) => {
-        void handler.customAction('handleError', { error });
-        this.emitCopy({ status: ActivePlayerStatus.error, error });
-      }),
-    );
+    this.watchErrors(handler);
     this.play();
     this.watchPlaying();
     this.cancel('cover');
@@ -188,9 +208,15 @@ export class PlayerController extends StateHolder<PlayerState> implements CoverH
     await watchCover(this, this.cover);
   }
 
-  /** The page of the playing activity was opened again: follow the running handler. */
+  /** The page of the playing activity was opened again: follow the running handler as a fresh start does. */
   private async attachToAudioHandler(): Promise<void> {
     this.slot = this.environment.handlerSlot;
+    const handler = this.handler;
+    if (handler !== null) {
+      // what plays now, not what a new page starts with
+      this.emitCopy({ speed: handler.player.speed, repeatMode: handler.player.loopMode });
+      this.watchErrors(handler);
+    }
     this.watchHandler();
     this.watchPlaying();
     // The position first: the page shows it at once, not after the cover's file work.
@@ -199,6 +225,17 @@ export class PlayerController extends StateHolder<PlayerState> implements CoverH
     await showDefaultCover(this, this.cover);
     await watchCover(this, this.cover);
     this.emitCopy({ isActive: true });
+  }
+
+  /** Each failure of the handler is shown, then handed back so that the handler recovers from it. */
+  private watchErrors(handler: PlayerAudioHandler): void {
+    this.keep(
+      'errors',
+      handler.errorStream.subscribe((error) => {
+        void handler.customAction('handleError', { error });
+        this.emitCopy({ status: ActivePlayerStatus.error, error });
+      }),
+    );
   }
 
   private watchHandler(): void {
@@ -278,18 +315,18 @@ export class PlayerController extends StateHolder<PlayerState> implements CoverH
     await this.seek(0);
   }
 
+  /** The handler plays; `isPlaying` follows what the handler then reports, not the wish. */
   play(): void {
     const handler = this.handler;
     if (handler === null) return;
     void handler.play();
     this.updateTrackDuration();
-    this.emitCopy({ isPlaying: true });
   }
 
   pause(): void {
     const handler = this.handler;
     if (handler === null) return;
-    void handler.player.pause();
+    void handler.pause();
     this.emitCopy({ isPlaying: false });
   }
 
@@ -330,6 +367,11 @@ export class PlayerController extends StateHolder<PlayerState> implements CoverH
 
   private keep(name: SubscriptionName, subscription: Subscription): void {
     this.cancel(name);
+    // A step that finishes after close (a start, the cover's file work) leaves nothing behind.
+    if (this.isClosed) {
+      subscription.unsubscribe();
+      return;
+    }
     this.subscriptions.set(name, subscription);
   }
 

@@ -27,7 +27,8 @@ describe('the controls', () => {
   it.each<[boolean, boolean, ProcessingState, boolean, boolean]>([
     [false, false, 'idle', false, false],
     [false, true, 'buffering', false, false],
-    [true, false, 'idle', false, true],
+    [true, false, 'idle', false, false], // stopped, or no source would open
+    [true, true, 'idle', true, true], // a start under way
     [true, true, 'loading', true, true],
     [true, true, 'buffering', true, true],
     [true, true, 'ready', true, false],

@@ -17,9 +17,15 @@ export function showsPause(s: Fields<'isActive' | 'isPlaying'>): boolean {
   return s.isActive && s.isPlaying;
 }
 
-/** The ring around play/pause spins while the handler gets the track ready. */
-export function ringSpins(s: Fields<'isActive' | 'processingState'>): boolean {
-  return s.isActive && (s.processingState === 'idle' || s.processingState === 'loading' || s.processingState === 'buffering');
+/**
+ * The ring around play/pause spins while the handler gets the track ready:
+ * loading, buffering, or idle while playback is asked for. Idle with nothing
+ * asked for is a player that stopped or could not open its track, where a
+ * spinning ring would wait for nothing.
+ */
+export function ringSpins(s: Fields<'isActive' | 'processingState' | 'isPlaying'>): boolean {
+  if (!s.isActive) return false;
+  return s.processingState === 'loading' || s.processingState === 'buffering' || (s.processingState === 'idle' && s.isPlaying);
 }
 
 /** The speed button's face: the speed with at least one decimal, then "x" (1.0x, 0.75x, 2.0x). */

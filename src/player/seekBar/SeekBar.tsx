@@ -1,12 +1,13 @@
-import Slider from '@react-native-community/slider';
 import { memo, useState } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { Micros } from '../../platform/audio/port';
 import type { ReadonlyHolder } from '../../shared/StateHolder';
 import { useHolder } from '../../shared/useHolder';
 import { formatTimeLabel } from './formatTimeLabel';
+import { LtrView } from './LtrView';
+import { SeekSlider } from './SeekSlider';
 import {
   IDLE_DRAG,
   releaseTarget,
@@ -38,6 +39,9 @@ export interface SeekBarProps extends SeekBarLook {
   readonly onSeek?: (position: Micros) => void;
 }
 
+/** What one arrow key seeks by, in the slider's milliseconds. */
+export const KEY_SEEK_MS = 5000;
+
 /** The seek bar of the page; the only view that renders on position ticks. */
 export function SeekBar({ player, onSeek, ...look }: SeekBarProps) {
   const input = useHolder(player, seekBarInput, sameSeekBarInput);
@@ -68,31 +72,24 @@ export const SeekBarView = memo(function SeekBarView({
   const remaining = formatTimeLabel(input.duration - input.position);
   const active = activeColor ?? theme.colors.primary;
 
+  const release = (v: number) => {
+    onSeek?.(releaseTarget(v));
+    setDrag({ kind: 'released', value: v, at: input });
+  };
+
   return (
-    <View style={styles.stack} testID="seek-bar">
-      <Slider
-        style={styles.slider}
-        minimumValue={0}
-        maximumValue={max}
+    <LtrView style={styles.stack} testID="seek-bar">
+      <SeekSlider
         value={value}
-        step={0}
+        max={max}
         disabled={max <= 0}
-        minimumTrackTintColor={active}
-        maximumTrackTintColor={inactiveColor ?? theme.colors.surfaceVariant}
-        thumbTintColor={active}
-        accessible
-        accessibilityRole="adjustable"
+        keyStep={KEY_SEEK_MS}
+        activeColor={active}
+        inactiveColor={inactiveColor ?? theme.colors.surfaceVariant}
         accessibilityLabel="Seek bar"
-        accessibilityValue={{ min: 0, max, now: Math.round(value), text: elapsed }}
-        aria-valuemin={0}
-        aria-valuemax={max}
-        aria-valuenow={Math.round(value)}
-        aria-valuetext={elapsed}
+        valueText={elapsed}
         onValueChange={(v) => setDrag({ kind: 'dragging', value: v })}
-        onSlidingComplete={(v) => {
-          onSeek?.(releaseTarget(v));
-          setDrag({ kind: 'released', value: v, at: input });
-        }}
+        onSlidingComplete={release}
       />
       <Text style={[styles.label, styles.remaining, labelStyle]} testID="remaining-time">
         {remaining}
@@ -100,15 +97,12 @@ export const SeekBarView = memo(function SeekBarView({
       <Text style={[styles.label, styles.elapsed, labelStyle]} testID="elapsed-time">
         {elapsed}
       </Text>
-    </View>
+    </LtrView>
   );
 });
 
 const styles = StyleSheet.create({
-  // Fixed left-to-right: `left` and `right` stay physical, and the slider's
-  // pointer maths (web) assumes its start at the left.
-  stack: { direction: 'ltr', overflow: 'hidden', alignItems: 'flex-start' },
-  slider: { alignSelf: 'stretch', height: 48 },
+  stack: { overflow: 'hidden' },
   label: { position: 'absolute', bottom: 0 },
   remaining: { right: 16 },
   elapsed: { left: 16 },

@@ -1,20 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
+import { Subject } from 'rxjs';
 
 import { OverlayHost, OverlayStack } from '../../navigation/overlay';
 import { ValueHolder } from '../../shared/StateHolder';
-import { SleepTimerButton, type SleepTimerController } from './SleepTimerButton';
+import { SleepTimerButton } from './SleepTimerButton';
+import { SleepTimerHolder } from './SleepTimerHolder';
 
+/** A page's player: whether it plays here, the handler that plays, and the app's timer. */
 class Player extends ValueHolder<{ isActive: boolean }> {
-  pause = jest.fn();
+  readonly handler = { pause: jest.fn(), ended: new Subject<void>() };
+  readonly sleepTimer = new SleepTimerHolder();
+  get pause() {
+    return this.handler.pause;
+  }
 }
 
-function renderButton(isActive = true) {
-  const player = new Player({ isActive });
+function renderButton(isActive = true, player = new Player({ isActive })) {
   const stack = new OverlayStack();
   const view = render(
     <PaperProvider>
-      <SleepTimerButton player={player as SleepTimerController} outlineColor="rgba(0,0,0,0.5)" overlayStack={stack} />
+      <SleepTimerButton player={player} outlineColor="rgba(0,0,0,0.5)" overlayStack={stack} />
       <OverlayHost stack={stack} />
     </PaperProvider>,
   );
@@ -58,13 +64,31 @@ describe('SleepTimerButton', () => {
     expect(screen.getByRole('button', { name: 'Sleep timer' })).toBeTruthy();
   });
 
-  it('stops its countdown when it goes', () => {
+  it('keeps counting when it goes; a button made again shows the time left and cancels it', () => {
     const { player, view } = renderButton();
     fireEvent.press(screen.getByRole('button', { name: 'Sleep timer' }));
+    fireEvent(screen.getByRole('adjustable', { name: 'min' }), 'accessibilityAction', {
+      nativeEvent: { actionName: 'increment' },
+    });
     fireEvent.press(screen.getByText('Ok'));
     view.unmount();
     act(() => jest.advanceTimersByTime(5000));
+    expect(player.sleepTimer.state).toEqual({ remaining: 55_000_000, running: true });
+
+    renderButton(true, player);
+    fireEvent.press(screen.getByRole('button', { name: '0 min : 55 sec' }));
+    expect(screen.getByRole('button', { name: 'Sleep timer' })).toBeTruthy();
+    act(() => jest.advanceTimersByTime(60_000));
     expect(player.pause).not.toHaveBeenCalled();
+  });
+
+  it('shows no countdown on a page that does not play', () => {
+    const player = new Player({ isActive: true });
+    renderButton(true, player);
+    fireEvent.press(screen.getByRole('button', { name: 'Sleep timer' }));
+    fireEvent.press(screen.getByText('Ok'));
+    act(() => player.set({ isActive: false }));
+    expect(screen.getByRole('button', { name: 'Sleep timer' })).toBeDisabled();
   });
 
   it('closes its picker when it goes', () => {

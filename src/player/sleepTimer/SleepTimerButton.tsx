@@ -1,21 +1,24 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
-import { distinctUntilChanged, map } from 'rxjs';
 
 import { CodePointIcon } from '../../screens/icons/CodePointIcon';
 import { MaterialCodePoint } from '../../screens/icons/materialGlyphs';
 import { overlays, type OverlayStack } from '../../navigation/overlay';
 import type { ReadonlyHolder } from '../../shared/StateHolder';
 import { useHolder } from '../../shared/useHolder';
-import { SleepTimerHolder, sleepTimerLabel, type SleepTimerPlayer } from './SleepTimerHolder';
+import { focusFirstControl } from './focusControl';
+import { type SleepTimerHolder, type SleepTimerTarget, sleepTimerLabel } from './SleepTimerHolder';
 import { SleepTimerPicker } from './SleepTimerPicker';
 
 const TIMER_ICON = MaterialCodePoint.nightlightRound;
 const CANCEL_ICON = MaterialCodePoint.cancel;
 
-/** What the button needs of the page's player. */
-export type SleepTimerController = ReadonlyHolder<{ readonly isActive: boolean }> & { pause(): unknown };
+/** What the button needs of the page's player: whether it plays here, what it plays with, and the timer of that. */
+export type SleepTimerController = ReadonlyHolder<{ readonly isActive: boolean }> & {
+  readonly handler: SleepTimerTarget | null;
+  readonly sleepTimer: SleepTimerHolder;
+};
 
 export interface SleepTimerButtonProps {
   readonly player: SleepTimerController;
@@ -23,44 +26,25 @@ export interface SleepTimerButtonProps {
   readonly outlineColor: string;
   readonly textColor?: string;
   readonly labelStyle?: TextStyle;
-  /** for tests; the button makes its own otherwise */
-  readonly timer?: SleepTimerHolder;
   /** where the picker opens; the app's overlay stack by default */
   readonly overlayStack?: OverlayStack;
 }
 
 /**
- * "Sleep timer" opens the picker; while counting down the button shows the
- * time left and pressing it cancels. The countdown stops with the button, so
- * closing the page leaves no timer behind.
+ * "Sleep timer" opens the picker; while the playing talk counts down the
+ * button shows the time left and pressing it cancels. The countdown belongs
+ * to what plays, so a page opened again shows it, and a page that does not
+ * play shows none.
  */
-export function SleepTimerButton({
-  player,
-  outlineColor,
-  textColor,
-  labelStyle,
-  timer: given,
-  overlayStack = overlays,
-}: SleepTimerButtonProps) {
-  const [own] = useState(() => new SleepTimerHolder());
-  const timer = given ?? own;
-  const countdownPlayer = useMemo<SleepTimerPlayer>(
-    () => ({
-      isActive: player.states.pipe(
-        map((s) => s.isActive),
-        distinctUntilChanged(),
-      ),
-      pause: () => player.pause(),
-    }),
-    [player],
-  );
-  useEffect(() => timer.attach(countdownPlayer), [timer, countdownPlayer]);
-
+export function SleepTimerButton({ player, outlineColor, textColor, labelStyle, overlayStack = overlays }: SleepTimerButtonProps) {
+  const timer = player.sleepTimer;
   const isActive = useHolder(player, (s) => s.isActive);
   const state = useHolder(timer, (s) => s);
+  const counting = isActive && state.running && timer.countsFor(player.handler);
   const theme = useTheme();
   const color = textColor ?? theme.colors.primary;
-  const label = sleepTimerLabel(state);
+  const label = counting ? sleepTimerLabel(state) : 'Sleep timer';
+  const anchor = useRef<View>(null);
 
   // The picker goes with the button (the page closing under it).
   const closePicker = useRef<(() => void) | null>(null);
@@ -68,40 +52,50 @@ export function SleepTimerButton({
 
   const openPicker = () => {
     closePicker.current?.();
-    closePicker.current = overlayStack.show((close) => (
-      <View style={styles.window}>
-        <Pressable style={styles.barrier} accessible={false} focusable={false} onPress={close} />
-        <View style={[styles.sheet, { backgroundColor: theme.colors.surface }]}>
-          <SleepTimerPicker
-            textStyle={{ color: theme.colors.onSurface }}
-            onChange={(picked) => timer.pick(picked)}
-            onCancel={close}
-            onOk={() => {
-              timer.start();
-              close();
-            }}
-          />
+    const close = overlayStack.show((closeOverlay) => {
+      const done = () => {
+        closeOverlay();
+        focusFirstControl(anchor.current);
+      };
+      return (
+        <View style={styles.window}>
+          <Pressable style={styles.barrier} accessible={false} focusable={false} onPress={done} />
+          <View style={[styles.sheet, { backgroundColor: theme.colors.surface }]}>
+            <SleepTimerPicker
+              textStyle={{ color: theme.colors.onSurface }}
+              onChange={(picked) => timer.pick(picked)}
+              onCancel={done}
+              onOk={() => {
+                const handler = player.handler;
+                if (player.state.isActive && handler !== null) timer.start(handler);
+                done();
+              }}
+            />
+          </View>
         </View>
-      </View>
-    ));
+      );
+    });
+    closePicker.current = close;
   };
 
   return (
-    <Button
-      mode="text"
-      compact
-      disabled={!isActive}
-      textColor={color}
-      labelStyle={labelStyle}
-      style={[styles.button, { borderColor: outlineColor }]}
-      icon={({ size, color: iconColor }) => (
-        <CodePointIcon codePoint={state.running ? CANCEL_ICON : TIMER_ICON} size={size} color={iconColor} />
-      )}
-      accessibilityLabel={label}
-      onPress={() => (state.running ? timer.cancel() : openPicker())}
-    >
-      {label}
-    </Button>
+    <View ref={anchor} collapsable={false}>
+      <Button
+        mode="text"
+        compact
+        disabled={!isActive}
+        textColor={color}
+        labelStyle={labelStyle}
+        style={[styles.button, { borderColor: outlineColor }]}
+        icon={({ size, color: iconColor }) => (
+          <CodePointIcon codePoint={counting ? CANCEL_ICON : TIMER_ICON} size={size} color={iconColor} />
+        )}
+        accessibilityLabel={label}
+        onPress={() => (counting ? timer.cancel() : openPicker())}
+      >
+        {label}
+      </Button>
+    </View>
   );
 }
 

@@ -1,15 +1,26 @@
-import { BehaviorSubject } from 'rxjs';
+import { Subject } from 'rxjs';
 
 import { SleepTimerHolder, remainingText, sleepTimerLabel } from './SleepTimerHolder';
 
 const s = (seconds: number) => seconds * 1_000_000;
 
-function setUp(active = true) {
-  const isActive = new BehaviorSubject(active);
-  const pause = jest.fn();
-  const timer = new SleepTimerHolder();
-  const detach = timer.attach({ isActive, pause });
-  return { timer, pause, isActive, detach };
+class Lifecycle {
+  readonly observers = new Set<(state: string) => void>();
+  addObserver(observer: (state: string) => void) {
+    this.observers.add(observer);
+    return () => this.observers.delete(observer);
+  }
+  tell(state: string) {
+    for (const o of [...this.observers]) o(state);
+  }
+}
+
+function setUp() {
+  const lifecycle = new Lifecycle();
+  const target = { pause: jest.fn(), ended: new Subject<void>() };
+  const timer = new SleepTimerHolder({ lifecycle });
+  const start = () => timer.start(target);
+  return { timer, pause: target.pause, target, lifecycle, start };
 }
 
 describe('sleep timer', () => {
@@ -28,9 +39,9 @@ describe('sleep timer', () => {
   });
 
   it('pauses n + 1 seconds after "Ok" and keeps the remaining time at zero', () => {
-    const { timer, pause } = setUp();
+    const { timer, pause, start } = setUp();
     timer.pick(s(3));
-    timer.start();
+    start();
     jest.advanceTimersByTime(3000);
     expect(timer.state).toEqual({ remaining: 0, running: true });
     expect(pause).not.toHaveBeenCalled();
@@ -42,48 +53,76 @@ describe('sleep timer', () => {
   });
 
   it('"Ok" without moving the wheels on first use pauses about one second later', () => {
-    const { timer, pause } = setUp();
-    timer.start();
+    const { pause, start } = setUp();
+    start();
     jest.advanceTimersByTime(1000);
     expect(pause).toHaveBeenCalledTimes(1);
   });
 
   it('resumes from what was left after a cancel', () => {
-    const { timer, pause } = setUp();
+    const { timer, pause, start } = setUp();
     timer.pick(s(150 + 10));
-    timer.start();
+    start();
     jest.advanceTimersByTime(10_000);
     timer.cancel();
     expect(timer.state).toEqual({ remaining: s(150), running: false });
     jest.advanceTimersByTime(5000);
     expect(timer.state.remaining).toBe(s(150));
 
-    timer.start();
+    start();
     jest.advanceTimersByTime(1000);
     expect(sleepTimerLabel(timer.state)).toBe('2 min : 29 sec');
     jest.advanceTimersByTime(150_000);
     expect(pause).toHaveBeenCalledTimes(1);
   });
 
-  it('stops when the page becomes inactive and does not start while inactive', () => {
-    const { timer, pause, isActive } = setUp();
+  it('ends with the playback it counts for, keeping the time left', () => {
+    const { timer, pause, target, start } = setUp();
     timer.pick(s(5));
-    timer.start();
+    start();
+    expect(timer.countsFor(target)).toBe(true);
     jest.advanceTimersByTime(2000);
-    isActive.next(false);
+    target.ended.next();
     expect(timer.state).toEqual({ remaining: s(3), running: false });
-    timer.start();
+    expect(timer.countsFor(target)).toBe(false);
     jest.advanceTimersByTime(10_000);
-    expect(timer.state.running).toBe(false);
     expect(pause).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('leaves no timer running once detached (the page closed)', () => {
-    const { timer, pause, detach } = setUp();
+  // Android runs no timers for an app in the background: only the clock moves on.
+  it.each([
+    ['past the deadline pauses at once', 9 * 60_000, { remaining: 0, running: false }, 1],
+    ['before it shows the time left by the clock', 2 * 60_000 + 500, { remaining: s(3 * 60), running: true }, 0],
+  ])('back in the foreground %s', (_name, away, state, pauses) => {
+    const { timer, pause, lifecycle, start } = setUp();
+    timer.pick(s(5 * 60));
+    start();
+    jest.setSystemTime(Date.now() + away);
+    expect(pause).not.toHaveBeenCalled();
+    lifecycle.tell('background');
+    lifecycle.tell('active');
+    expect(timer.state).toEqual(state);
+    expect(pause).toHaveBeenCalledTimes(pauses);
+  });
+
+  it('counts seconds by the clock when ticks come late', () => {
+    const { timer, start } = setUp();
+    timer.pick(s(10));
+    start();
+    jest.setSystemTime(Date.now() + 3500);
+    jest.advanceTimersByTime(1000);
+    expect(timer.state.remaining).toBe(s(10 - 4));
+  });
+
+  it('leaves no timer or observer behind once closed', () => {
+    const { timer, pause, lifecycle, start } = setUp();
     timer.pick(s(2));
-    timer.start();
-    detach();
+    start();
+    expect(lifecycle.observers.size).toBe(1);
+    timer.close();
     expect(jest.getTimerCount()).toBe(0);
+    expect(lifecycle.observers.size).toBe(0);
     jest.advanceTimersByTime(10_000);
     expect(pause).not.toHaveBeenCalled();
   });

@@ -4,9 +4,10 @@ import type { Micros } from '../../platform/audio/port';
 import { StateHolder } from '../../shared/StateHolder';
 
 const SECOND: Micros = 1_000_000;
+const SECOND_MS = 1000;
 
 export interface SleepTimerState {
-  /** time left; set by the picker, counted down by the ticks, never reset */
+  /** time left; set by the picker, counted down while running, never reset */
   readonly remaining: Micros;
   readonly running: boolean;
 }
@@ -17,90 +18,132 @@ function sameState(a: SleepTimerState, b: SleepTimerState): boolean {
   return a.remaining === b.remaining && a.running === b.running;
 }
 
-/** What the countdown needs of the page's player. */
-export interface SleepTimerPlayer {
-  readonly isActive: Observable<boolean>;
+/** The playback a countdown is for: the background handler of the playing talk. */
+export interface SleepTimerTarget {
   pause(): unknown;
+  /** emits once that playback has ended (stopped, or replaced by another talk's) */
+  readonly ended: Observable<unknown>;
+}
+
+/** The app coming back to the foreground ("active"). */
+export interface SleepTimerLifecycle {
+  addObserver(observer: (state: string) => void): () => void;
+}
+
+export interface SleepTimerOptions {
+  /** wall-clock milliseconds */
+  readonly now?: () => number;
+  readonly lifecycle?: SleepTimerLifecycle;
 }
 
 /**
- * The sleep timer of one player page: a one-second countdown from the picked
- * time that pauses the player at zero. It runs only while attached to an
- * active player; detaching (the page going) stops it, so no timer outlives
- * its page.
+ * The sleep timer of the playing talk: a countdown from the picked time that
+ * pauses playback at zero. It belongs to the playback, not to a page, so it
+ * goes on when the page is left and a reopened page shows it; it ends with
+ * that playback.
+ *
+ * The countdown is kept against the wall clock: a background app gets no
+ * timers on Android, so the deadline is checked again whenever the app comes
+ * back to the foreground, and the time left is always worked out from the
+ * clock rather than counted. A picked time of n seconds pauses n + 1 seconds
+ * after "Ok", as the one-second ticks did (the tick that finds zero comes a
+ * second after the one that reached it).
  */
 export class SleepTimerHolder extends StateHolder<SleepTimerState> {
-  private countdown: ReturnType<typeof setInterval> | null = null;
-  private player: SleepTimerPlayer | null = null;
-  private activeSubscription: Subscription | null = null;
-  private active = false;
+  private readonly now: () => number;
+  private readonly lifecycle: SleepTimerLifecycle | undefined;
+  private target: SleepTimerTarget | null = null;
+  private startedAt = 0;
+  private startRemaining: Micros = 0;
+  private wake: ReturnType<typeof setTimeout> | null = null;
+  private endedSubscription: Subscription | null = null;
+  private leaveLifecycle: (() => void) | null = null;
 
-  constructor() {
+  constructor(options: SleepTimerOptions = {}) {
     super(INITIAL, sameState);
-  }
-
-  /** Follows the player; answers the detach, which also stops a running countdown. */
-  attach(player: SleepTimerPlayer): () => void {
-    this.detach();
-    this.player = player;
-    this.activeSubscription = player.isActive.subscribe((active) => {
-      this.active = active;
-      if (!active) this.cancel();
-    });
-    return () => {
-      if (this.player === player) this.detach();
-    };
+    this.now = options.now ?? Date.now;
+    this.lifecycle = options.lifecycle;
   }
 
   /** A change of the picker's wheels. */
   pick(remaining: Micros): void {
+    if (this.state.running) return;
     this.update((s) => ({ ...s, remaining: Math.max(0, Math.trunc(remaining)) }));
   }
 
-  /** "Ok": counts down from the last picked time, or from what is left of the last countdown. */
-  start(): void {
-    if (this.isClosed || !this.active || this.player === null) return;
-    this.stopTicking();
-    this.countdown = setInterval(() => this.tick(), 1000);
+  /** "Ok": counts down for `target` from the last picked time, or from what the last countdown left. */
+  start(target: SleepTimerTarget): void {
+    if (this.isClosed) return;
+    this.stopCounting();
+    this.target = target;
+    this.startedAt = this.now();
+    this.startRemaining = this.state.remaining;
+    this.endedSubscription = target.ended.subscribe(() => this.cancel());
+    this.leaveLifecycle =
+      this.lifecycle?.addObserver((state) => {
+        if (state === 'active') this.step();
+      }) ?? null;
     this.update((s) => ({ ...s, running: true }));
+    this.schedule();
   }
 
-  /** Stops the countdown; the remaining time stays. */
+  /** Stops the countdown; the time left stays. */
   cancel(): void {
-    this.stopTicking();
+    if (this.state.running) this.step(false);
+    this.stopCounting();
     this.update((s) => ({ ...s, running: false }));
   }
 
-  private tick(): void {
-    const { remaining } = this.state;
-    if (remaining > 0) {
-      // Never below zero, so a fraction of a second cannot skip the pause.
-      this.update((s) => ({ ...s, remaining: Math.max(0, s.remaining - SECOND) }));
+  /** Whether a countdown runs for `target`. */
+  countsFor(target: SleepTimerTarget | null): boolean {
+    return this.state.running && target !== null && this.target === target;
+  }
+
+  /** Brings the time left up to the clock; at the deadline, pauses and ends. */
+  private step(mayFinish = true): void {
+    if (!this.state.running) return;
+    const elapsed = Math.max(0, this.now() - this.startedAt);
+    if (mayFinish && elapsed >= this.totalMs()) {
+      const target = this.target;
+      this.stopCounting();
+      this.update((s) => ({ ...s, remaining: 0, running: false }));
+      target?.pause();
       return;
     }
-    const player = this.player;
-    this.cancel();
-    player?.pause();
+    const remaining = Math.max(0, this.startRemaining - Math.floor(elapsed / SECOND_MS) * SECOND);
+    this.update((s) => ({ ...s, remaining }));
   }
 
-  private stopTicking(): void {
-    if (this.countdown !== null) clearInterval(this.countdown);
-    this.countdown = null;
+  /** Wakes at the next whole second of the countdown, or at the deadline. */
+  private schedule(): void {
+    if (!this.state.running) return;
+    const elapsed = Math.max(0, this.now() - this.startedAt);
+    const nextSecond = (Math.floor(elapsed / SECOND_MS) + 1) * SECOND_MS;
+    const delay = Math.max(0, Math.min(nextSecond, this.totalMs()) - elapsed);
+    this.wake = setTimeout(() => {
+      this.wake = null;
+      this.step();
+      this.schedule();
+    }, delay);
   }
 
-  private detach(): void {
-    this.activeSubscription?.unsubscribe();
-    this.activeSubscription = null;
-    this.player = null;
-    this.active = false;
-    this.cancel();
+  /** From "Ok" to the pause: the time left, and the tick that finds zero. */
+  private totalMs(): number {
+    return Math.ceil(this.startRemaining / 1000) + SECOND_MS;
+  }
+
+  private stopCounting(): void {
+    if (this.wake !== null) clearTimeout(this.wake);
+    this.wake = null;
+    this.endedSubscription?.unsubscribe();
+    this.endedSubscription = null;
+    this.leaveLifecycle?.();
+    this.leaveLifecycle = null;
+    this.target = null;
   }
 
   protected override onClose(): void {
-    this.activeSubscription?.unsubscribe();
-    this.activeSubscription = null;
-    this.player = null;
-    this.stopTicking();
+    this.stopCounting();
   }
 }
 

@@ -1,9 +1,11 @@
-import { useContext, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { Micros } from '../../platform/audio/port';
+import { LtrView } from '../seekBar/LtrView';
+import { focusFirstControl } from './focusControl';
 import { Wheel } from './Wheel';
 
 export interface SleepTimerPickerProps {
@@ -18,6 +20,9 @@ export interface SleepTimerPickerProps {
 export function SleepTimerPicker({ onChange, onCancel, onOk, textStyle }: SleepTimerPickerProps) {
   const insets = useContext(SafeAreaInsetsContext);
   const picked = useRef({ h: 0, m: 0, s: 0 });
+  // The keyboard starts on the first wheel.
+  const hours = useRef<View>(null);
+  useEffect(() => focusFirstControl(hours.current), []);
   const change = (part: 'h' | 'm' | 's', value: number) => {
     picked.current = { ...picked.current, [part]: value };
     const { h, m, s } = picked.current;
@@ -25,11 +30,12 @@ export function SleepTimerPicker({ onChange, onCancel, onOk, textStyle }: SleepT
   };
   return (
     <ScrollView contentContainerStyle={{ paddingBottom: insets?.bottom ?? 0 }}>
-      <View style={styles.wheels}>
-        <Wheel count={24} unit="hours" onChange={(value) => change('h', value)} textStyle={textStyle} />
+      {/* Times read hours to seconds from the left in every language, as the labels do. */}
+      <LtrView style={styles.wheels}>
+        <Wheel count={24} unit="hours" onChange={(value) => change('h', value)} textStyle={textStyle} focusRef={hours} />
         <Wheel count={60} unit="min" onChange={(value) => change('m', value)} textStyle={textStyle} />
         <Wheel count={60} unit="sec" onChange={(value) => change('s', value)} textStyle={textStyle} />
-      </View>
+      </LtrView>
       <View style={styles.buttons}>
         <Button mode="text" onPress={onCancel}>
           Cancel
@@ -43,7 +49,6 @@ export function SleepTimerPicker({ onChange, onCancel, onOk, textStyle }: SleepT
 }
 
 const styles = StyleSheet.create({
-  // Times read hours to seconds from the left in every language, as the labels do.
-  wheels: { direction: 'ltr', flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 },
+  wheels: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 8 },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -25,6 +25,8 @@ export interface WheelProps {
   readonly unit: string;
   readonly onChange: (value: number) => void;
   readonly textStyle?: TextStyle;
+  /** the wheel's one keyboard stop, for a picker to focus */
+  readonly focusRef?: RefObject<View | null>;
 }
 
 /**
@@ -32,7 +34,7 @@ export interface WheelProps {
  * being the value. Rows can also be tapped, and the wheel answers the
  * increment / decrement actions (and the arrow keys on the web).
  */
-export function Wheel({ count, initial = 0, unit, onChange, textStyle }: WheelProps) {
+export function Wheel({ count, initial = 0, unit, onChange, textStyle, focusRef }: WheelProps) {
   const scroll = useRef<ScrollView>(null);
   const current = useRef(initial);
   const [shown, setShown] = useState(initial);
@@ -87,6 +89,7 @@ export function Wheel({ count, initial = 0, unit, onChange, textStyle }: WheelPr
   return (
     <View style={styles.wheel}>
       <View
+        ref={focusRef}
         style={styles.column}
         accessible
         focusable
@@ -113,10 +116,12 @@ export function Wheel({ count, initial = 0, unit, onChange, textStyle }: WheelPr
           decelerationRate="fast"
           scrollEventThrottle={16}
           onScroll={onScroll}
+          // the wheel itself is the keyboard stop, not its scroller or rows
+          focusable={false}
         >
           {spacers}
           {Array.from({ length: count }, (_, value) => (
-            <Pressable key={value} style={styles.row} onPress={() => select(value, true)} accessible={false}>
+            <Pressable key={value} style={styles.row} onPress={() => select(value, true)} accessible={false} focusable={false}>
               <Text style={[styles.value, textStyle]}>{value}</Text>
             </Pressable>
           ))}
