@@ -1,6 +1,7 @@
 import { type Subscription, combineLatest } from 'rxjs';
 
 import { filesPlatform } from '../files';
+import type { ViewLease } from '../files/port';
 import type { AudioServiceConfig, AudioServiceHandler, AudioServicePlatform, ServiceMediaItem } from './port';
 
 export * from './port';
@@ -24,13 +25,12 @@ function setHandler(session: MediaSession, action: MediaSessionAction, run: Medi
   }
 }
 
-function metadataOf(item: ServiceMediaItem): MediaMetadata {
+function metadataOf(item: ServiceMediaItem, artwork: ViewLease | null): MediaMetadata {
   return new MediaMetadata({
     title: item.title,
     artist: item.artist,
     album: item.album,
-    // the "file:///" pictures of the in-memory temporary directory load through object URLs
-    artwork: item.artUri ? [{ src: filesPlatform.viewAddress(item.artUri) }] : [],
+    artwork: artwork === null ? [] : [{ src: artwork.url }],
   });
 }
 
@@ -64,9 +64,17 @@ class MediaSessionService implements AudioServicePlatform {
       run(() => handler.seek(Math.round(details.seekTime! * 1_000_000)))();
     });
 
+    // The picture's address stays valid while the session shows it: the
+    // "file:///" pictures of the in-memory temporary directory load through
+    // object URLs, which a rewrite of the file would otherwise revoke.
+    let artwork: ViewLease | null = null;
     const subscription = handler.mediaItem.subscribe((item) => {
-      session.metadata = item === null ? null : metadataOf(item);
+      const shown = artwork;
+      artwork = item?.artUri ? filesPlatform.openView(item.artUri) : null;
+      session.metadata = item === null ? null : metadataOf(item, artwork);
+      shown?.release();
     });
+    subscription.add(() => artwork?.release());
     subscription.add(
       combineLatest([handler.playbackState, handler.mediaItem]).subscribe(([state, item]) => {
         session.playbackState = state.processingState === 'idle' ? 'none' : state.playing ? 'playing' : 'paused';

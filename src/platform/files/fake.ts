@@ -1,5 +1,5 @@
 import { memoryReader } from './byteReaders';
-import type { ByteReader, FilesPort } from './port';
+import type { ByteReader, FilesPort, ViewLease } from './port';
 
 /** Files in memory; `served` stands for the bundled assets' addresses. */
 export class FakeFiles implements FilesPort {
@@ -33,8 +33,8 @@ export class FakeFiles implements FilesPort {
     return address;
   }
 
-  viewAddress(address: string): string {
-    return address;
+  openView(address: string): ViewLease {
+    return { url: address, release: () => {} };
   }
 
   private bytesAt(address: string): Uint8Array {

@@ -1,6 +1,6 @@
 import { File, FileMode, Paths } from 'expo-file-system';
 
-import { memoryReader } from './byteReaders';
+import { rangeReader } from './byteReaders';
 import type { ByteReader, FilesPort } from './port';
 
 export type * from './port';
@@ -11,7 +11,7 @@ function isFileAddress(address: string): boolean {
 
 async function open(address: string): Promise<ByteReader> {
   // Development builds may serve an asset from the bundler rather than from a file.
-  if (!isFileAddress(address)) return memoryReader(await readAll(address));
+  if (!isFileAddress(address)) return rangeReader(address);
   const handle = new File(address).open(FileMode.ReadOnly);
   let closed = false;
   return {
@@ -46,5 +46,5 @@ export const filesPlatform = {
   open,
   readAll,
   writeTemporary,
-  viewAddress: (address: string) => address,
+  openView: (address: string) => ({ url: address, release: () => {} }),
 } satisfies FilesPort;

@@ -15,6 +15,16 @@ export interface FilesPort {
    * "file:///" address. `name` must be a plain file name (no "/").
    */
   writeTemporary(name: string, bytes: Uint8Array): Promise<string>;
-  /** An address image views and the media session can load: the file address itself, or an object URL on the web. */
-  viewAddress(address: string): string;
+  /**
+   * An address that image views and the media session can load for as long
+   * as the lease is held: the file address itself, or an object URL on the
+   * web, which stays valid until released even when the file is rewritten.
+   */
+  openView(address: string): ViewLease;
+}
+
+export interface ViewLease {
+  readonly url: string;
+  /** The holder no longer shows the address; may be called more than once. */
+  release(): void;
 }

@@ -1,5 +1,6 @@
 import { parseBuffer } from 'music-metadata';
 
+import { normaliseId3Tag } from './normaliseTag';
 import type { Id3Picture, Id3Port } from './port';
 
 export type * from './port';
@@ -16,9 +17,13 @@ if (contentType.default === undefined && typeof contentType.parse === 'function'
 const PICTURE_FRAMES = new Set(['APIC', 'PIC']);
 
 async function readPictures(bytes: Uint8Array): Promise<readonly Id3Picture[] | null> {
+  // What the parser gets wrong or gives up on (tag-wide unsynchronisation, the
+  // extended header, a cut-off tag) is put right before it reads the tag.
+  const tag = normaliseId3Tag(bytes);
+  if (tag === null) return null;
   const metadata = await parseBuffer(
-    bytes,
-    { mimeType: 'audio/mpeg', size: bytes.length },
+    tag,
+    { mimeType: 'audio/mpeg', size: tag.length },
     { skipPostHeaders: true, duration: false, skipCovers: false },
   );
   const versions = Object.keys(metadata.native).filter((format) => format.startsWith('ID3v2'));

@@ -10,7 +10,8 @@ import { FakeCrashReporter } from '../../platform/crashReporter/fake';
 import { crashReporter as appCrashReporter } from '../../platform/crashReporter';
 import { setErrorReporter } from '../../shared/reportError';
 import { ringSpins, showsPause } from '../page/controlRules';
-import { MS, PACKAGE_ID, SECOND, addressOf, playerHarness } from '../testing/playerHarness';
+import { MS, PACKAGE_ID, SECOND, addressOf, playerHarness, trackList } from '../testing/playerHarness';
+import type { PlayerAudioHandler } from './PlayerAudioHandler';
 
 const A = '/audioplayer_a';
 const B = '/audioplayer_b';
@@ -307,6 +308,135 @@ describe('errors of the handler', () => {
     expect(c.state.error.title).toBe('Track Error');
     expect(showsPause(c.state)).toBe(false);
     expect(h.engine.current?.playing ?? false).toBe(false);
+  });
+});
+
+describe('pages and handlers', () => {
+  it('a page opened again reads the speed and loop mode it plays with, and the near-end rule leaves a repeating track alone', async () => {
+    const first = await playing(['one']);
+    first.setSpeed(2);
+    await h.slot.handler!.setRepeatMode('one');
+    first.emitCopy({ repeatMode: 'one' });
+    first.close();
+    const again = h.makeController(A);
+    await flush();
+    expect(again.state).toMatchObject({ isActive: true, speed: 2, repeatMode: 'one' });
+    await again.seek(2 * SECOND - 150 * MS);
+    await h.engine.advance(300);
+    expect(again.state).toMatchObject({ isPlaying: true, currentIndex: 0 });
+    expect(again.state.position).toBeLessThan(500 * MS);
+  });
+
+  it('a page opened again shows and recovers from a failure that came while it was away', async () => {
+    const first = await playing(['one', 'two']);
+    first.close();
+    h.engine.failPlayback();
+    await flush();
+    const again = h.makeController(A);
+    await flush();
+    expect(again.state.status).toBe(ActivePlayerStatus.error);
+    expect(again.state.queue.map((i) => i.id)).toEqual([addressOf('two')]);
+  });
+
+  it('a new handler loops as the lit repeat button shows', async () => {
+    const c = await playing(['one']);
+    c.emitCopy({ repeatMode: 'one' });
+    await h.slot.handler!.setRepeatMode('one');
+    await h.slot.handler!.stop();
+    await h.pressPlay(c);
+    expect(h.service.starts).toHaveLength(2);
+    expect([c.state.repeatMode, h.slot.handler!.player.loopMode]).toEqual(['one', 'one']);
+  });
+
+  it('a double press of play starts one handler', async () => {
+    const c = await h.openPage(A, 'one');
+    const presses = [c.playOrStart(A, c.state.trackItems), c.playOrStart(A, c.state.trackItems)];
+    await Promise.all(presses);
+    await h.slot.handler?.started;
+    await flush();
+    expect(h.service.starts).toHaveLength(1);
+    expect(h.lifecycle.observers.size).toBe(1);
+    expect(h.engine.players.filter((p) => !p.removed)).toHaveLength(1);
+  });
+
+  it('leaves one live handler and one life-cycle observer after pages take turns playing', async () => {
+    const pages = [A, B, A, B, A].map((route) => h.makeController(route));
+    for (const c of pages) {
+      await c.loadTracks(trackList('one'));
+      await h.pressPlay(c);
+      c.close();
+    }
+    const disposed = h.service.starts.map(({ handler }) => (handler as PlayerAudioHandler).player.playing);
+    expect(h.service.starts).toHaveLength(5);
+    expect(disposed.filter((playing) => playing)).toHaveLength(1);
+    expect(h.lifecycle.observers.size).toBe(1);
+    expect(h.engine.players.filter((p) => !p.removed)).toHaveLength(1);
+  });
+
+  it('a page closed during its start keeps no subscription: the cover sends nothing afterwards', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+    try {
+      const c = await h.openPage(A, 'one', 'two');
+      const pressing = c.playOrStart(A, c.state.trackItems);
+      c.close();
+      await pressing;
+      await h.slot.handler?.started;
+      const handler = h.slot.handler!;
+      const sent = jest.spyOn(handler, 'customAction');
+      await handler.skipToNext();
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(sent.mock.calls.filter(([name]) => name === 'loadBackgroundImage')).toEqual([]);
+      // the audio goes on without the page
+      expect(h.engine.current?.playing).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('the sleep timer', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('keeps counting when the page goes, shows on the page opened again, and pauses at zero', async () => {
+    const first = await playing(['one'], 100);
+    h.engine.defaultDuration = 600;
+    first.sleepTimer.pick(3 * SECOND);
+    first.sleepTimer.start(first.handler!);
+    first.close();
+    await jest.advanceTimersByTimeAsync(2000);
+    const again = h.makeController(A);
+    await flush();
+    expect(again.sleepTimer.countsFor(again.handler)).toBe(true);
+    expect(again.sleepTimer.state).toEqual({ remaining: 1 * SECOND, running: true });
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(again.sleepTimer.state.running).toBe(false);
+    expect(again.state.isPlaying).toBe(false);
+    expect(h.engine.current?.playing).toBe(false);
+  });
+
+  it.each([
+    ['another talk starts', async () => h.pressPlay(await h.openPage(B, 'x'))],
+    ['playback of the talk stops', async () => h.slot.handler!.stop()],
+  ])('is cancelled when %s', async (_name, end) => {
+    const c = await playing(['one']);
+    c.sleepTimer.pick(60 * SECOND);
+    c.sleepTimer.start(c.handler!);
+    await end();
+    expect(c.sleepTimer.state.running).toBe(false);
+  });
+
+  it('pauses at once when the app comes back to the foreground past the deadline', async () => {
+    h.engine.defaultDuration = 3600;
+    const c = await playing(['one']);
+    c.sleepTimer.pick(60 * SECOND);
+    c.sleepTimer.start(c.handler!);
+    // in the background no timer fires; only the clock moves on
+    jest.setSystemTime(Date.now() + 10 * 60_000);
+    for (const observer of [...h.lifecycle.observers]) observer('active');
+    await flush();
+    expect(c.sleepTimer.state.running).toBe(false);
+    expect(h.engine.current?.playing).toBe(false);
   });
 });
 

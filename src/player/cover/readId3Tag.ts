@@ -2,7 +2,12 @@ import type { ByteReader } from '../../platform/files/port';
 
 const HEADER_SIZE = 10;
 const FOOTER_FLAG = 0x10;
-const CHUNK = 64 * 1024;
+
+/**
+ * The most of a tag that is read. Cover pictures are some hundred kilobytes;
+ * a tag that claims more is read this far, and its whole frames are used.
+ */
+export const MAX_TAG_BYTES = 4 * 1024 * 1024;
 
 /** Lets the UI run between pieces of work. */
 export function yieldToEventLoop(): Promise<void> {
@@ -10,9 +15,12 @@ export function yieldToEventLoop(): Promise<void> {
 }
 
 /**
- * Reads the ID3v2 tag at the start of a file and nothing more: its size is in
- * the 10-byte header, so the audio behind it is never read. Answers null when
- * the file does not start with a tag. Closes the reader.
+ * Reads the ID3v2 tag at the start of a file and nothing more: the 10-byte
+ * header first, then the tag it announces, in one request. The size comes
+ * from the file, so it is not trusted: no more than `MAX_TAG_BYTES` is asked
+ * for, and memory is taken only for the bytes that arrive (a file shorter
+ * than its tag claims gives what it has). Answers null when the file does not
+ * start with a tag. Closes the reader.
  */
 export async function readId3Tag(reader: ByteReader): Promise<Uint8Array | null> {
   try {
@@ -22,20 +30,31 @@ export async function readId3Tag(reader: ByteReader): Promise<Uint8Array | null>
     // Sizes are "synchsafe": seven bits a byte.
     if (sizeBytes.some((b) => b >= 0x80)) return null;
     const size = (sizeBytes[0] << 21) | (sizeBytes[1] << 14) | (sizeBytes[2] << 7) | sizeBytes[3];
-    const total = HEADER_SIZE + size + (header[5] & FOOTER_FLAG ? HEADER_SIZE : 0);
+    const wanted = Math.min(size + (header[5] & FOOTER_FLAG ? HEADER_SIZE : 0), MAX_TAG_BYTES - HEADER_SIZE);
 
-    const tag = new Uint8Array(total);
-    tag.set(header, 0);
-    let filled = HEADER_SIZE;
-    while (filled < total) {
-      await yieldToEventLoop();
-      const piece = await reader.read(Math.min(CHUNK, total - filled));
-      if (piece.length === 0) break;
-      tag.set(piece, filled);
+    const pieces: Uint8Array[] = [header.slice()];
+    let filled = 0;
+    while (filled < wanted) {
+      const asked = wanted - filled;
+      const piece = await reader.read(asked);
+      if (piece.length > 0) pieces.push(piece);
       filled += piece.length;
+      if (piece.length < asked) break; // the end of the file
+      if (filled < wanted) await yieldToEventLoop();
     }
-    return filled === total ? tag : tag.slice(0, filled);
+    return join(pieces, HEADER_SIZE + filled);
   } finally {
     reader.close();
   }
+}
+
+function join(pieces: readonly Uint8Array[], length: number): Uint8Array {
+  if (pieces.length === 1) return pieces[0];
+  const joined = new Uint8Array(length);
+  let at = 0;
+  for (const piece of pieces) {
+    joined.set(piece, at);
+    at += piece.length;
+  }
+  return joined;
 }

@@ -61,7 +61,7 @@ export class SleepTimerHolder extends StateHolder<SleepTimerState> {
 
   constructor(options: SleepTimerOptions = {}) {
     super(INITIAL, sameState);
-    this.now = options.now ?? Date.now;
+    this.now = options.now ?? (() => Date.now());
     this.lifecycle = options.lifecycle;
   }
 

@@ -38,9 +38,9 @@ export class FakeLifecycle implements AppLifecycle {
 export function playerHarness() {
   const engine = new FakeAudioEngine();
   const service = new FakeAudioService();
-  const slot = new AudioHandlerSlot();
-  const routeHolder = new PlayingRouteHolder();
   const lifecycle = new FakeLifecycle();
+  const slot = new AudioHandlerSlot(lifecycle);
+  const routeHolder = new PlayingRouteHolder();
   const cover = fakeCoverPlatform();
   const environment: PlayerEnvironment = {
     audio: engine.platform,
