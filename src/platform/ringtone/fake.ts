@@ -8,7 +8,10 @@ export class FakeRingtones implements RingtonePort {
   result = true;
   failure: unknown = null;
 
-  constructor(public level = 30) {}
+  constructor(
+    public level = 30,
+    readonly canSetSounds = true,
+  ) {}
 
   async platformLevel(): Promise<number> {
     return this.level;

@@ -46,8 +46,9 @@ function extensionOf(url: string): string {
   return match === null ? '.mp3' : `.${match[1].toLowerCase()}`;
 }
 
-// iOS lets no app set system sounds: everything answers "not set" there.
+// iOS lets no app set system sounds: the app offers none there, and everything answers "not set".
 export const ringtonePlatform = {
+  canSetSounds: setter !== null,
   platformLevel: async () => (Platform.OS === 'android' ? Number(Platform.Version) : 0),
   setRingtoneFromAsset: (path: string, bundled: BundledModule | undefined) => fromAsset(path, bundled, 'ringtone'),
   setNotificationFromAsset: (path: string, bundled: BundledModule | undefined) => fromAsset(path, bundled, 'notification'),

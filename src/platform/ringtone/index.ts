@@ -4,8 +4,9 @@ export type * from './port';
 
 const notSet = async () => false;
 
-// A browser has no system sounds to set: every request answers "not set".
+// A browser has no system sounds to set: the app offers none, and every request answers "not set".
 export const ringtonePlatform = {
+  canSetSounds: false,
   platformLevel: async () => 0,
   setRingtoneFromAsset: notSet,
   setNotificationFromAsset: notSet,

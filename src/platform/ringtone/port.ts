@@ -6,6 +6,8 @@ import type { BundledModule } from '../assets/port';
  * platform error (a code and a message) when the system refuses.
  */
 export interface RingtonePort {
+  /** Whether this system lets the app set its sounds at all (Android does; iOS and browsers do not). */
+  readonly canSetSounds: boolean;
   /** Android's SDK level; 0 on other systems. */
   platformLevel(): Promise<number>;
   /** `bundled` is the asset's module in the app bundle, or undefined when the bundle lacks it. */

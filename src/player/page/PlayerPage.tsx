@@ -105,10 +105,11 @@ function useSetAsActions(
   const theme = pageThemeOf(activity, config);
   const openMenu = useMenuOpener(theme);
   return useMemo(() => {
-    const offer = setAsOffer(activity, tracksLoaded);
+    const ringtones = environment.ringtones ?? ringtonePlatform;
+    const offer = setAsOffer(activity, tracksLoaded, ringtones.canSetSounds);
     const context = (closeMenu: () => void = () => {}): SetAsContext => ({
       player: controller,
-      ringtones: environment.ringtones ?? ringtonePlatform,
+      ringtones,
       permissions: environment.permissions ?? permissionsPlatform,
       showSnackBar: (text, durationMs) => messenger.show({ text, durationMs, tone: 'plain' }),
       showErrorSnackBar: () => showErrorSnackBar(messenger),

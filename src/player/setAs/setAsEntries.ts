@@ -15,16 +15,17 @@ export interface SetAsMenuEntry {
 
 /**
  * What the app bar offers to set the track as, before the activity's own
- * actions: nothing until the tracks are loaded; then the single "Set as
- * ringtone" entry, or "Set as..." with its menu when either switch is on.
+ * actions: nothing on a system that lets no app set its sounds, nor until
+ * the tracks are loaded; then the single "Set as ringtone" entry, or "Set
+ * as..." with its menu when either switch is on.
  */
 export type SetAsOffer =
   | { readonly kind: 'none' }
   | { readonly kind: 'ringtone'; readonly label: 'Set as ringtone'; readonly icon: number }
   | { readonly kind: 'menu'; readonly label: 'Set as...'; readonly icon: number; readonly entries: readonly SetAsMenuEntry[] };
 
-export function setAsOffer(switches: SetAsSwitches, tracksLoaded: boolean): SetAsOffer {
-  if (!tracksLoaded) return { kind: 'none' };
+export function setAsOffer(switches: SetAsSwitches, tracksLoaded: boolean, canSetSounds: boolean): SetAsOffer {
+  if (!tracksLoaded || !canSetSounds) return { kind: 'none' };
   if (!switches.setAsNotificationEnabled && !switches.setAsAlarmEnabled) {
     return { kind: 'ringtone', label: 'Set as ringtone', icon: MaterialCodePoint.phoneInTalk };
   }
