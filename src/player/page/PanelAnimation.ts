@@ -13,6 +13,7 @@ export class PanelAnimation {
   private current: AnimationStatus = 'dismissed';
   private running: Animated.CompositeAnimation | null = null;
   private readonly listeners = new Set<(status: AnimationStatus) => void>();
+  private focusToggle: (() => void) | null = null;
 
   constructor(readonly durationMs = 200) {
     this.progress.addListener(({ value }) => {
@@ -45,7 +46,21 @@ export class PanelAnimation {
     return () => this.listeners.delete(listener);
   }
 
+  /** The toggle tells how to put the keyboard back on it; answers the undoing. */
+  setReturnFocus(focus: () => void): () => void {
+    this.focusToggle = focus;
+    return () => {
+      if (this.focusToggle === focus) this.focusToggle = null;
+    };
+  }
+
+  /** Puts the keyboard back on the panel's toggle, when the panel is closed from inside it. */
+  returnFocus(): void {
+    this.focusToggle?.();
+  }
+
   dispose(): void {
+    this.focusToggle = null;
     this.running?.stop();
     this.running = null;
     this.listeners.clear();

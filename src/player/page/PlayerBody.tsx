@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Surface } from 'react-native-paper';
 
@@ -40,7 +41,12 @@ export function PlayerBody({ activity, panel }: { readonly activity: AudioPlayer
   }
 }
 
-/** Cover area, titles, seek bar, controls and the speed and sleep-timer row, top to bottom. */
+/**
+ * Cover area, titles, seek bar, controls and the speed and sleep-timer row,
+ * top to bottom. On a page wider than it is high (a phone turned on its side)
+ * the rows leave the cover too little height, so the cover area takes the
+ * start half and the rows stand beside it.
+ */
 export function PlayerLayout({ activity, panel, isActive }: {
   readonly activity: AudioPlayerActivity;
   readonly panel: PanelAnimation;
@@ -48,25 +54,35 @@ export function PlayerLayout({ activity, panel, isActive }: {
 }) {
   const controller = usePlayerController();
   const look = usePageLook();
+  const [sideBySide, setSideBySide] = useState(false);
   return (
-    <View style={styles.column}>
+    <View
+      testID="player-layout"
+      style={[styles.column, sideBySide && styles.sideBySide]}
+      onLayout={(e) => {
+        const { width, height } = e.nativeEvent.layout;
+        setSideBySide(width > height);
+      }}
+    >
       <CoverArea isActive={isActive} panel={panel} />
-      <View style={{ height: 16 }} />
-      <PlayerTitles />
-      <View style={{ height: 24 }} />
-      <SeekBar
-        player={controller}
-        onSeek={(position) => void controller.seek(position)}
-        labelStyle={look.bodySmall}
-        activeColor={look.color(1)}
-      />
-      <View style={{ height: 20 }} />
-      <ControlsRow route={activity.route} panel={panel} />
-      <View style={{ height: 25 }} />
-      <View style={styles.bottomRow}>
-        <SpeedButton />
-        <SleepTimerButton player={controller} outlineColor={look.color(10, 0.5)} textColor={look.color(1)} />
-        <View style={styles.endBox} />
+      <View style={sideBySide ? styles.beside : null}>
+        <View style={{ height: 16 }} />
+        <PlayerTitles />
+        <View style={{ height: 24 }} />
+        <SeekBar
+          player={controller}
+          onSeek={(position) => void controller.seek(position)}
+          labelStyle={look.bodySmall}
+          activeColor={look.color(1)}
+        />
+        <View style={{ height: 20 }} />
+        <ControlsRow route={activity.route} panel={panel} />
+        <View style={{ height: 25 }} />
+        <View style={styles.bottomRow}>
+          <SpeedButton />
+          <SleepTimerButton player={controller} outlineColor={look.color(10, 0.5)} textColor={look.color(1)} />
+          <View style={styles.endBox} />
+        </View>
       </View>
     </View>
   );
@@ -107,6 +123,8 @@ function TracksErrorBox({ activity }: { readonly activity: AudioPlayerActivity }
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
+  sideBySide: { flexDirection: 'row' },
+  beside: { flex: 1, justifyContent: 'center' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
   bottomRow: {

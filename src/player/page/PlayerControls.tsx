@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CodePointIcon } from '../../screens/icons/CodePointIcon';
@@ -11,6 +11,7 @@ import { usePlayerController } from './PlayerControllerContext';
 import { PlayerIconButton } from './PlayerIconButton';
 import type { PlayerState } from '../state/PlayerState';
 import { canSkipNext, canSkipPrevious, ringSpins, showsPause } from './controlRules';
+import { focusFirstControl } from '../sleepTimer/focusControl';
 import { usePageLook } from './pageLook';
 
 const sameRepeat = (a: RepeatView, b: RepeatView) => a.enabled === b.enabled && a.repeating === b.repeating;
@@ -111,8 +112,10 @@ export function TrackListToggle({ panel }: { readonly panel: PanelAnimation }) {
       }),
     [panel],
   );
+  const toggle = useRef<View>(null);
+  useEffect(() => panel.setReturnFocus(() => focusFirstControl(toggle.current)), [panel]);
   return (
-    <View>
+    <View ref={toggle} collapsable={false}>
       <View style={styles.layer} pointerEvents="none">
         <CodePointIcon codePoint={MaterialCodePoint.formatListBulleted} size={22} color={look.color(10)} mirrored />
       </View>

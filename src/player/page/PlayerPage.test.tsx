@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -15,6 +16,7 @@ import { FakeRingtones } from '../../platform/ringtone/fake';
 import { NavigationService, type AppNavigator } from '../../navigation/NavigationService';
 import { OverlayHost, overlays } from '../../navigation/overlay';
 import { resetLogSinks, setLogSinks } from '../../shared/log';
+import { skip } from 'rxjs';
 import { PlayerController } from '../core/PlayerController';
 import { PlayerError } from '../state/PlayerError';
 import { PlayerPage } from './PlayerPage';
@@ -55,6 +57,10 @@ jest.mock('../../screens/appBar/measureInWindow', () => ({
 }));
 
 const renderCounts = () => (globalThis as unknown as { mockRenderCounts: Map<string, number> }).mockRenderCounts;
+
+// React commits of the page's tree.
+let commits = 0;
+const countCommit = () => void commits++;
 
 const config = buildAppConfig();
 const talk = config.activityRegistry.find((e) => e.kind === 'audioPlayer')!.activity as AudioPlayerActivity;
@@ -102,7 +108,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function renderPage(activity: AudioPlayerActivity = talk) {
+function renderPage(activity: AudioPlayerActivity = talk, pageRingtones: FakeRingtones = ringtones) {
   const navigator = new Navigator();
   const scope: AppScopeValue = {
     config,
@@ -114,18 +120,20 @@ function renderPage(activity: AudioPlayerActivity = talk) {
   const environment = {
     ...h.environment,
     cover: fakeCoverPlatform(new Map([[talkTrack.path, mp3]])).platform,
-    ringtones,
+    ringtones: pageRingtones,
     permissions: new FakePermissions(),
   };
   const page = render(
-    <AppScope value={scope}>
-      <PaperProvider theme={config.theme.paperTheme}>
-        <PlayerEnvironmentContext.Provider value={environment}>
-          <PlayerPage activity={activity} />
-        </PlayerEnvironmentContext.Provider>
-        <OverlayHost />
-      </PaperProvider>
-    </AppScope>,
+    <Profiler id="player-page" onRender={countCommit}>
+      <AppScope value={scope}>
+        <PaperProvider theme={config.theme.paperTheme}>
+          <PlayerEnvironmentContext.Provider value={environment}>
+            <PlayerPage activity={activity} />
+          </PlayerEnvironmentContext.Provider>
+          <OverlayHost />
+        </PaperProvider>
+      </AppScope>
+    </Profiler>,
   );
   return { page, navigator };
 }
@@ -171,6 +179,13 @@ describe('the app bar', () => {
     expect(barButtons()).toEqual(['Back', 'About']);
     await settle();
     expect(barButtons()).toEqual(['Back', 'Set as...', 'About']);
+  });
+
+  it('offers none where the system lets no app set its sounds', async () => {
+    renderPage(talk, new FakeRingtones(0, false));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
+    expect(barButtons()).toEqual(['Back', 'About']);
   });
 
   it('offers none while loading fails, showing the error box with "Try again"', async () => {
@@ -228,6 +243,69 @@ describe('the app bar', () => {
     expect(screen.queryByText('Error. Something went wrong')).not.toBeNull();
     await advance(200);
     expect(screen.queryByText('Error. Something went wrong')).toBeNull();
+  });
+});
+
+describe('failures, the track list and the sleep timer', () => {
+  it('a talk whose file does not open shows "Error. Something went wrong", Play and a full ring, and tries again on Play', async () => {
+    h.engine.failing.add(`asset:///${talkTrack.path}`);
+    renderPage();
+    await settle();
+    await press('Play');
+    await settle();
+    expect(screen.getByText('Error. Something went wrong')).toBeTruthy();
+    expect(control('Play')).toBeTruthy();
+    expect(screen.getByTestId('play-pause-ring').props.accessibilityValue).toMatchObject({ now: 1 });
+    await advance(4100);
+    expect(screen.queryByText('Error. Something went wrong')).toBeNull();
+    await press('Play');
+    await settle();
+    expect(h.service.starts).toHaveLength(2);
+    expect(screen.getByText('Error. Something went wrong')).toBeTruthy();
+  });
+
+  it('keeps its rows out of the keyboard order and hidden while closed, and lets them in when it opens', async () => {
+    renderPage(twoTracks);
+    await settle();
+    const row = () => screen.getByLabelText('Second talk - Speaker', { includeHiddenElements: true });
+    const exposed = () => screen.queryByRole('button', { name: 'Second talk - Speaker' }) !== null;
+    expect([row().props.focusable, exposed()]).toEqual([false, false]);
+    await press('Track list');
+    expect([row().props.focusable, exposed()]).toEqual([true, true]);
+    await advance(300);
+    await press('Track list');
+    await advance(300);
+    expect([row().props.focusable, exposed()]).toEqual([false, false]);
+  });
+
+  it('stands the rows beside the cover on a page wider than it is high', async () => {
+    renderPage();
+    await settle();
+    const layout = () => StyleSheet.flatten(screen.getByTestId('player-layout').props.style);
+    fireEvent(screen.getByTestId('player-layout'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 915, height: 356 } } });
+    expect(layout().flexDirection).toBe('row');
+    fireEvent(screen.getByTestId('player-layout'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 800 } } });
+    expect(layout().flexDirection).not.toBe('row');
+  });
+
+  it('shows the running sleep timer on the page opened again, which can cancel it', async () => {
+    h.engine.defaultDuration = 600;
+    const { page } = renderPage();
+    await settle();
+    await press('Play');
+    await advance(500);
+    await press('Sleep timer');
+    fireEvent(screen.getByRole('adjustable', { name: 'min' }), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    await press('Ok');
+    page.unmount();
+    await advance(3000);
+
+    renderPage();
+    await settle();
+    await press('0 min : 57 sec');
+    expect(control('Sleep timer')).toBeTruthy();
+    await advance(70_000);
+    expect(h.engine.current?.playing).toBe(true);
   });
 });
 
@@ -320,7 +398,7 @@ describe('while playing here', () => {
     expect(screen.getByText('third failure')).toBeTruthy();
   });
 
-  it('re-renders the seek bar alone on position updates', async () => {
+  it('re-renders the seek bar alone on position updates, in one React commit each', async () => {
     await playingHere();
     await advance(1200); // the cover has loaded
     expect([...renderCounts().keys()].sort()).toEqual(
@@ -330,11 +408,16 @@ describe('while playing here', () => {
       ],
     );
     renderCounts().clear();
+    commits = 0;
+    let reports = 0;
+    const counting = h.slot.handler!.player.positionStream.pipe(skip(1)).subscribe(() => reports++);
     await advance(3000);
+    counting.unsubscribe();
     expect(Object.fromEntries(renderCounts())).toEqual({ SeekBar: expect.any(Number) });
     const seekBarRenders = renderCounts().get('SeekBar')!;
-    expect(seekBarRenders).toBeGreaterThanOrEqual(20);
-    console.log(`3 s of playback: ${seekBarRenders} seek-bar renders, no other view of the page`);
+    expect(reports).toBeGreaterThanOrEqual(20);
+    expect([seekBarRenders, commits]).toEqual([reports, reports]);
+    console.log(`3 s of playback: ${reports} position reports, ${seekBarRenders} seek-bar renders, ${commits} React commits`);
   });
 
   it('keeps playing when the page goes, and shows the playing talk at once when it is opened again', async () => {

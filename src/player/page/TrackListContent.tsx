@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLayoutDirection } from '../../screens/look/layoutDirection';
@@ -8,6 +8,7 @@ import type { MediaItem } from '../state/MediaItem';
 import { usePlayerController } from './PlayerControllerContext';
 import type { PlayerState } from '../state/PlayerState';
 import { trackRowText } from './controlRules';
+import { focusFirstControl } from '../sleepTimer/focusControl';
 import { usePageLook } from './pageLook';
 
 const INITIAL_SCROLL = 56;
@@ -31,14 +32,26 @@ function listOf(s: PlayerState): ListView {
     : { items: s.trackItems, highlighted: s.selectedIndex, isActive: false };
 }
 
-/** The rows of the track list; tapping one plays it here, or picks it while another page plays. */
-export function TrackListContent() {
+/**
+ * The rows of the track list; tapping one plays it here, or picks it while
+ * another page plays. While the panel is closed (`hidden`) no row is a
+ * keyboard stop; each new `focusRequest` puts the keyboard on the highlighted row.
+ */
+export function TrackListContent({ hidden = false, focusRequest = 0 }: { readonly hidden?: boolean; readonly focusRequest?: number }) {
   const controller = usePlayerController();
   const look = usePageLook();
   const direction = useLayoutDirection();
   const { items, highlighted, isActive } = useHolder(controller, listOf, sameList);
   const scroll = useRef<ScrollView>(null);
   const placed = useRef(false);
+  const rows = useRef(new Map<number, View>());
+  const highlightedRow = useRef(highlighted);
+  useEffect(() => {
+    highlightedRow.current = highlighted;
+  }, [highlighted]);
+  useEffect(() => {
+    if (focusRequest > 0) focusFirstControl(rows.current.get(highlightedRow.current) ?? rows.current.get(0));
+  }, [focusRequest]);
   const onTap = (index: number) => {
     if (isActive) void controller.skipToQueueItem(index).then(() => controller.play());
     else controller.selectTrack(index);
@@ -46,6 +59,8 @@ export function TrackListContent() {
   return (
     <ScrollView
       ref={scroll}
+      // the rows are the keyboard stops, not the scroller
+      focusable={false}
       contentOffset={{ x: 0, y: INITIAL_SCROLL }}
       onContentSizeChange={() => {
         // the list starts scrolled by one row, as far as it reaches
@@ -61,6 +76,11 @@ export function TrackListContent() {
           <View key={`${index}:${item.id}`}>
             {index > 0 ? <View style={[styles.divider, { backgroundColor: look.color(10) }]} /> : null}
             <Pressable
+              ref={(row) => {
+                if (row === null) rows.current.delete(index);
+                else rows.current.set(index, row);
+              }}
+              focusable={!hidden}
               onPress={() => onTap(index)}
               style={[styles.row, selected ? { backgroundColor: look.color(3) } : null]}
               accessibilityRole="button"

@@ -15,14 +15,27 @@ const PANEL_CURVE = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 export function TrackListPanel({ panel, height }: { readonly panel: PanelAnimation; readonly height: number }) {
   const look = usePageLook();
   const [closed, setClosed] = useState(panel.status === 'dismissed');
+  // Each opening hands the keyboard to the list.
+  const [openings, setOpenings] = useState(0);
   useEffect(
     () =>
       panel.addStatusListener((status) => {
-        if (status === 'forward') setClosed(false);
+        if (status === 'forward') {
+          setClosed(false);
+          setOpenings((n) => n + 1);
+        }
         if (status === 'dismissed') setClosed(true);
       }),
     [panel],
   );
+  const onKeyDown = (event: { key: string; preventDefault(): void; stopPropagation(): void }) => {
+    if (event.key !== 'Escape' || closed) return;
+    // the list closes and the keyboard goes back to its toggle; nothing behind it sees the key
+    event.preventDefault();
+    event.stopPropagation();
+    panel.reverse();
+    panel.returnFocus();
+  };
   // each transition runs on its own eased copy of the panel animation
   const heights = useMemo(() => {
     const eased = () => panel.progress.interpolate({ inputRange: [0, 1], outputRange: [0, height], easing: PANEL_CURVE });
@@ -35,11 +48,12 @@ export function TrackListPanel({ panel, height }: { readonly panel: PanelAnimati
       accessibilityElementsHidden={closed}
       importantForAccessibility={closed ? 'no-hide-descendants' : 'auto'}
       aria-hidden={closed}
+      {...({ onKeyDown } as object)}
     >
       <View style={[styles.transitionBox, { height }]}>
         <Animated.View style={[styles.transition, { height: heights.inner }]}>
           <View style={[styles.sheet, { height, backgroundColor: look.color(9) }]}>
-            <TrackListContent />
+            <TrackListContent hidden={closed} focusRequest={openings} />
           </View>
         </Animated.View>
       </View>
