@@ -1,5 +1,4 @@
 import type { FilesPort } from './port';
-import { readId3Tag } from '../../player/cover/readId3Tag';
 
 // the web adapter itself; Jest would pick the native one for './index'
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -7,9 +6,18 @@ const { filesPlatform } = require('./index.ts') as { filesPlatform: FilesPort };
 
 const ADDRESS = 'https://app.test/assets/talk.mp3';
 
-/** An MP3 of 200 kB whose tag takes its first 1010 bytes. */
+/** An MP3 of 200 kB whose tag takes its first 1010 bytes: the header, then 1000 bytes. */
 const file = new Uint8Array(200_000).fill(0xaa);
 file.set([0x49, 0x44, 0x33, 3, 0, 0, 0, 0, 7, 0x68]); // 1000 bytes of tag after the header
+
+/** What a reader of the tag does: the 10-byte header, then the tag it announces. */
+async function readTag(files: FilesPort): Promise<Uint8Array> {
+  const reader = await files.open(ADDRESS);
+  const header = await reader.read(10);
+  const body = await reader.read(1000);
+  reader.close();
+  return Uint8Array.from([...header, ...body]);
+}
 
 /** A server of `file`, honouring ranges unless told not to; records what it was asked and what it sent. */
 function serve({ ranges = true } = {}) {
@@ -61,7 +69,7 @@ describe('the web files', () => {
 
   it('read a tag with two range requests: the header, then exactly the tag', async () => {
     const server = serve();
-    const tag = await readId3Tag(await filesPlatform.open(ADDRESS));
+    const tag = await readTag(filesPlatform);
     expect(tag).toEqual(file.subarray(0, 1010));
     expect(server.asked).toEqual(['bytes=0-9', 'bytes=10-1009']);
     expect(server.sent()).toBe(1010);
@@ -69,7 +77,7 @@ describe('the web files', () => {
 
   it('stop reading the whole file from a server that ignores ranges once the tag is in', async () => {
     const server = serve({ ranges: false });
-    const tag = await readId3Tag(await filesPlatform.open(ADDRESS));
+    const tag = await readTag(filesPlatform);
     expect(tag).toEqual(file.subarray(0, 1010));
     expect(server.sent()).toBeLessThan(3 * 16_384);
   });
