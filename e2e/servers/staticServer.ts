@@ -16,15 +16,54 @@ const types: Record<string, string> = {
   '.map': 'application/json',
 };
 
+/** How a test asks for broken audio: a cookie of its own browser context, so parallel tests are not touched. */
+export const BROKEN_AUDIO_COOKIE = 'e2e-broken-audio';
+
+/** The ways an MP3 can be broken: missing (404), empty, not an MP3 at all, or never finishing to load. */
+export type BrokenAudio = 'missing' | 'empty' | 'garbage' | 'stalled';
+
+function brokenAudioOf(req: http.IncomingMessage): BrokenAudio | null {
+  const match = new RegExp(`(?:^|;\\s*)${BROKEN_AUDIO_COOKIE}=(missing|empty|garbage|stalled)`).exec(req.headers.cookie ?? '');
+  return match ? (match[1] as BrokenAudio) : null;
+}
+
+/** Answers an MP3 request broken as asked; a stalled answer sends its headers and a few bytes, then nothing. */
+function serveBroken(res: http.ServerResponse, broken: BrokenAudio, stalled: Set<http.ServerResponse>): void {
+  switch (broken) {
+    case 'missing':
+      res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
+      return;
+    case 'empty':
+      res.writeHead(200, { 'content-type': 'audio/mpeg', 'content-length': 0 }).end();
+      return;
+    case 'garbage':
+      res.writeHead(200, { 'content-type': 'audio/mpeg' }).end(Buffer.alloc(4096, 'this is no MP3 '));
+      return;
+    case 'stalled':
+      res.writeHead(200, { 'content-type': 'audio/mpeg', 'content-length': 1_000_000 });
+      res.write(Buffer.from([0x49, 0x44, 0x33]));
+      stalled.add(res);
+      res.on('close', () => stalled.delete(res));
+      return;
+  }
+}
+
 /**
  * Serves an exported web build on 127.0.0.1. Unknown paths get index.html so
  * that a route such as "/about" opens the app; byte ranges are honoured
- * because the browser's audio element seeks with them.
+ * because the browser's audio element seeks with them. A browser context
+ * that sets the `BROKEN_AUDIO_COOKIE` gets its MP3s broken that way.
  */
 export function startStaticServer(root: string, port: number): Promise<http.Server> {
   const rootDir = path.resolve(root);
+  const stalled = new Set<http.ServerResponse>();
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const broken = brokenAudioOf(req);
+    if (broken !== null && url.pathname.toLowerCase().endsWith('.mp3')) {
+      serveBroken(res, broken, stalled);
+      return;
+    }
     let file = path.normalize(path.join(rootDir, decodeURIComponent(url.pathname)));
     if (!file.startsWith(rootDir)) {
       res.writeHead(403).end();
@@ -56,6 +95,13 @@ export function startStaticServer(root: string, port: number): Promise<http.Serv
     res.writeHead(200, { 'content-type': type, 'content-length': size, 'accept-ranges': 'bytes' });
     fs.createReadStream(file).pipe(res);
   });
+  // answers that never end must not hold the server open when the suite is over
+  const close = server.close.bind(server);
+  server.close = (done?: (error?: Error) => void) => {
+    stalled.forEach((res) => res.destroy());
+    server.closeAllConnections();
+    return close(done);
+  };
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => resolve(server));

@@ -22,6 +22,9 @@ export function CircularProgress({ size, strokeWidth, color, spinning, testID }:
         style={[ring, { borderColor: color }]}
         accessibilityRole="progressbar"
         accessibilityValue={{ now: 1, min: 0, max: 1 }}
+        aria-valuenow={1}
+        aria-valuemin={0}
+        aria-valuemax={1}
       />
     );
   }

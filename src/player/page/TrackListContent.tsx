@@ -81,6 +81,8 @@ export function TrackListContent({ hidden = false, focusRequest = 0 }: { readonl
                 else rows.current.set(index, row);
               }}
               focusable={!hidden}
+              // react-native-web's Pressable takes its keyboard stop from tabIndex alone
+              tabIndex={hidden ? -1 : 0}
               onPress={() => onTap(index)}
               style={[styles.row, selected ? { backgroundColor: look.color(3) } : null]}
               accessibilityRole="button"

@@ -121,7 +121,15 @@ export function Wheel({ count, initial = 0, unit, onChange, textStyle, focusRef 
         >
           {spacers}
           {Array.from({ length: count }, (_, value) => (
-            <Pressable key={value} style={styles.row} onPress={() => select(value, true)} accessible={false} focusable={false}>
+            <Pressable
+              key={value}
+              style={styles.row}
+              onPress={() => select(value, true)}
+              accessible={false}
+              // the wheel is the keyboard stop, not each number (react-native-web reads tabIndex)
+              focusable={false}
+              tabIndex={-1}
+            >
               <Text style={[styles.value, textStyle]}>{value}</Text>
             </Pressable>
           ))}

@@ -1,0 +1,239 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { type TalkData, talks } from '../src/config/generated/talks';
+import { launchBrowser, openApp, sentryEvents, waitFor } from './browser';
+import { appUrl } from './config';
+import { watchConsole } from './consoleWatch';
+import { BROKEN_AUDIO_COOKIE, type BrokenAudio } from './servers/staticServer';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const playerPage = (page: Page) => page.getByLabel('Audio player page', { exact: true }).locator('visible=true');
+const button = (page: Page, name: string | RegExp) => playerPage(page).getByRole('button', { name, exact: true });
+
+// Keeps the app's audio elements reachable, whether or not they are in the document.
+function recordAudio(): void {
+  const w = window as unknown as { __audios: HTMLAudioElement[] };
+  w.__audios = [];
+  const Original = window.Audio;
+  const Recorded = function (src?: string) {
+    const audio = new Original(src);
+    w.__audios.push(audio);
+    return audio;
+  } as unknown as typeof Audio;
+  Recorded.prototype = Original.prototype;
+  window.Audio = Recorded;
+}
+
+/** The media element of the source being played: the last one that still has its address. */
+function audioState(page: Page) {
+  return page.evaluate(() => {
+    const a = (window as unknown as { __audios: HTMLAudioElement[] }).__audios.filter((x) => x.getAttribute('src')).at(-1);
+    return a ? { paused: a.paused, time: a.currentTime, duration: a.duration } : null;
+  });
+}
+
+async function openTalk(page: Page, talk: TalkData): Promise<void> {
+  await page
+    .getByLabel('Dashboard page', { exact: true })
+    .locator('visible=true')
+    .getByRole('button', { name: talk.title, exact: true })
+    .click();
+  await button(page, 'Play').or(button(page, 'Pause')).waitFor();
+}
+
+async function openPlayer(talk: TalkData, { locale = 'en-US', broken }: { locale?: string; broken?: BrokenAudio } = {}) {
+  let problems: string[] = [];
+  const app = await openApp(browser, '/', locale, async (context: BrowserContext) => {
+    // the MP3 a test broke on purpose may show as a failed load; nothing else may
+    problems = watchConsole(context, (m) => broken !== undefined && m.location().url.endsWith('.mp3'));
+    await context.addInitScript(recordAudio);
+    if (broken) await context.addCookies([{ name: BROKEN_AUDIO_COOKIE, value: broken, url: appUrl }]);
+  });
+  await openTalk(app.page, talk);
+  return { ...app, problems };
+}
+
+async function play(page: Page): Promise<void> {
+  await button(page, 'Play').click();
+  await button(page, 'Pause').waitFor();
+  await waitFor(async () => ((await audioState(page))?.paused === false ? true : undefined));
+}
+
+const ringIsFull = async (page: Page) =>
+  (await playerPage(page).getByTestId('play-pause-ring').getAttribute('aria-valuenow')) === '1';
+
+async function crashReportsAbout(talk: TalkData, count: number) {
+  return waitFor(async () => {
+    const found = (await sentryEvents()).filter((e) => JSON.stringify(e).includes(talk.audioPath));
+    return found.length >= count ? found : undefined;
+  }, 15000);
+}
+
+describe('player faults', () => {
+  it.each<[BrokenAudio, TalkData]>([
+    ['missing', talks[3]],
+    ['empty', talks[4]],
+    ['garbage', talks[5]],
+    ['stalled', talks[6]],
+  ])('a talk whose file is %s shows the error with Play and a full ring, is reported, and tries again on Play', async (broken, talk) => {
+    const { page, context, problems } = await openPlayer(talk, { broken });
+    await button(page, 'Play').click();
+    const snackBar = page.getByText('Error. Something went wrong', { exact: true });
+    await snackBar.waitFor({ timeout: 30_000 });
+    await button(page, 'Play').waitFor();
+    expect(await ringIsFull(page)).toBe(true);
+    const [report] = await crashReportsAbout(talk, 1);
+    expect(JSON.stringify(report)).toContain('No audio source opened');
+
+    await snackBar.waitFor({ state: 'hidden', timeout: 6000 });
+    await button(page, 'Play').click();
+    await snackBar.waitFor({ timeout: 30_000 });
+    await crashReportsAbout(talk, 2);
+    expect(problems).toEqual([]);
+    await context.close();
+  }, 90_000);
+
+  it('keeps a sleep timer running off the page, shows it on the page opened again, and pauses the talk at zero', async () => {
+    const talk = talks[7];
+    const { page, context, problems } = await openPlayer(talk);
+    await play(page);
+    const setTimer = async (seconds: number) => {
+      await button(page, 'Sleep timer').click();
+      const wheel = page.getByRole('slider', { name: 'sec', exact: true });
+      await wheel.focus();
+      for (let i = 0; i < seconds; i++) await wheel.press('ArrowDown');
+      await waitFor(async () => ((await wheel.getAttribute('aria-valuenow')) === String(seconds) ? true : undefined));
+      await page.getByRole('button', { name: 'Ok', exact: true }).click();
+      await button(page, /^0 min : \d+ sec$/).waitFor();
+    };
+
+    await setTimer(8);
+    await page.goBack();
+    await page.waitForTimeout(2500);
+    await openTalk(page, talk);
+    const counting = button(page, /^0 min : [3-6] sec$/);
+    await counting.waitFor({ timeout: 2000 });
+    await counting.click();
+    await button(page, 'Sleep timer').waitFor();
+    await page.waitForTimeout(7000);
+    expect((await audioState(page))?.paused).toBe(false);
+
+    await setTimer(2);
+    await page.goBack();
+    await waitFor(async () => ((await audioState(page))?.paused ? true : undefined), 8000);
+    await openTalk(page, talk);
+    await button(page, 'Play').waitFor();
+    await button(page, 'Sleep timer').waitFor();
+    expect(problems).toEqual([]);
+    await context.close();
+  }, 60_000);
+
+  it('in Arabic draws the seek bar where it reads its input: left to right', async () => {
+    const { page, context, problems } = await openPlayer(talks[8], { locale: 'ar-EG' });
+    await play(page);
+    await button(page, 'Pause').click();
+    const slider = playerPage(page).getByRole('slider', { name: 'Seek bar' });
+    expect(await slider.getAttribute('dir')).toBe('ltr');
+    const box = (await slider.boundingBox())!;
+    // the thumb's centre runs from 10 px inside the bar's left end to 10 px inside its right end
+    const lane = { from: box.x + 10, width: box.width - 20 };
+    const y = box.y + box.height / 2;
+    const fractionShown = async () =>
+      Number(await slider.getAttribute('aria-valuenow')) / Number(await slider.getAttribute('aria-valuemax'));
+    const thumbCentre = async () => {
+      const thumb = (await playerPage(page).getByTestId('seek-thumb').boundingBox())!;
+      return thumb.x + thumb.width / 2;
+    };
+
+    await page.mouse.click(lane.from + 0.75 * lane.width, y);
+    await waitFor(async () => (Math.abs((await fractionShown()) - 0.75) < 0.01 ? true : undefined));
+    await waitFor(async () => {
+      const audio = await audioState(page);
+      return audio && Math.abs(audio.time / audio.duration - 0.75) < 0.02 ? true : undefined;
+    });
+    expect(Math.abs((await thumbCentre()) - (lane.from + 0.75 * lane.width))).toBeLessThan(2);
+
+    // a drag follows the pointer and seeks where it is let go
+    await page.mouse.move(lane.from + 0.75 * lane.width, y);
+    await page.mouse.down();
+    await page.mouse.move(lane.from + 0.4 * lane.width, y, { steps: 4 });
+    expect(Math.abs((await thumbCentre()) - (lane.from + 0.4 * lane.width))).toBeLessThan(2);
+    await page.mouse.move(lane.from + 0.25 * lane.width, y, { steps: 4 });
+    await page.mouse.up();
+    await waitFor(async () => (Math.abs((await fractionShown()) - 0.25) < 0.01 ? true : undefined));
+    const elapsed = (await playerPage(page).getByTestId('elapsed-time').boundingBox())!;
+    const remaining = (await playerPage(page).getByTestId('remaining-time').boundingBox())!;
+    expect(elapsed.x).toBeLessThan(remaining.x);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('commits to React once per position report while a talk plays', async () => {
+    let problems: string[] = [];
+    const { page, context } = await openApp(browser, '/', 'en-US', async (c) => {
+      problems = watchConsole(c);
+      await c.addInitScript(recordAudio);
+      await c.addInitScript(() => {
+        const w = window as unknown as { __commits: number; __roots: Set<unknown> };
+        w.__commits = 0;
+        w.__roots = new Set();
+        (window as unknown as { __REACT_DEVTOOLS_GLOBAL_HOOK__: unknown }).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+          renderers: new Map(),
+          supportsFiber: true,
+          isDisabled: false,
+          inject: () => 1,
+          onCommitFiberRoot: (_id: number, root: unknown) => {
+            w.__roots.add(root);
+            w.__commits++;
+          },
+          onCommitFiberUnmount() {},
+          onPostCommitFiberRoot() {},
+          onScheduleFiberRoot() {},
+          checkDCE() {},
+        };
+      });
+    });
+    await openTalk(page, talks[1]);
+    await play(page);
+    // the cover is in and faded in: from here on only the position changes
+    await playerPage(page).getByTestId('cover-image').waitFor();
+    await page.waitForTimeout(1000);
+    const counted = await page.evaluate(async () => {
+      type Fiber = { memoizedProps?: { value?: unknown }; child?: Fiber; sibling?: Fiber };
+      type Controller = { handler: { player: { positionStream: { subscribe(f: () => void): { unsubscribe(): void } } } } };
+      const isController = (v: unknown): v is Controller =>
+        typeof v === 'object' && v !== null && 'ownRoute' in v && 'states' in v && 'handler' in v;
+      const find = (fiber: Fiber | undefined): Controller | undefined => {
+        for (let f = fiber; f; f = f.sibling) {
+          const value = f.memoizedProps?.value;
+          if (isController(value)) return value;
+          const inner = find(f.child);
+          if (inner) return inner;
+        }
+        return undefined;
+      };
+      const w = window as unknown as { __commits: number; __roots: Set<{ current: Fiber }> };
+      let controller: Controller | undefined;
+      for (const root of w.__roots) controller ??= find(root.current);
+      if (!controller) throw new Error('player controller not found');
+      let reports = -1; // the stream gives its latest value at once
+      const subscription = controller.handler.player.positionStream.subscribe(() => reports++);
+      const before = w.__commits;
+      await new Promise((resolve) => setTimeout(resolve, 3000));
+      subscription.unsubscribe();
+      return { reports, commits: w.__commits - before };
+    });
+    console.log(`3 s of playback: ${counted.reports} position reports, ${counted.commits} React commits`);
+    expect(counted.reports).toBeGreaterThan(10);
+    expect(counted.commits).toBeLessThanOrEqual(counted.reports + 1);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});
