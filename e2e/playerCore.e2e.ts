@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { talks } from '../src/config/generated/talks';
 import { launchBrowser, waitFor } from './browser';
 import { appUrl } from './config';
+import { watchConsole } from './consoleWatch';
 
 // Records the app's audio elements and what happens to them, before any app code runs.
 function recordAudio(): void {
@@ -90,10 +91,9 @@ afterAll(async () => {
 describe('player core', () => {
   it('plays a talk in real time, keeps playing off its page, and ends paused at the start', async () => {
     const context = await browser.newContext({ locale: 'en-US', viewport: { width: 412, height: 860 } });
+    const errors = watchConsole(context);
     await context.addInitScript(recordAudio);
     const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(appUrl + '/');
 
     const openTalk = () => page.getByRole('button', { name: talk.title, exact: true }).first().click();

@@ -175,6 +175,42 @@ describe('player faults', () => {
     await context.close();
   });
 
+  it('never takes back a picture address while the media session shows it, as talks change quickly', async () => {
+    const { page, context, problems } = await openPlayer(talks[0]);
+    // every object URL given back, and whether the media session was showing it then
+    await page.evaluate(() => {
+      const w = window as unknown as { __revokedWhileShown: string[]; __revoked: number };
+      w.__revokedWhileShown = [];
+      w.__revoked = 0;
+      const revoke = URL.revokeObjectURL.bind(URL);
+      URL.revokeObjectURL = (url: string) => {
+        w.__revoked++;
+        if (navigator.mediaSession.metadata?.artwork.some((a) => a.src === url)) w.__revokedWhileShown.push(url);
+        revoke(url);
+      };
+    });
+    const artworkAnswers = () =>
+      page.evaluate(async () => {
+        const src = navigator.mediaSession.metadata?.artwork[0]?.src;
+        return src === undefined ? 'none' : String((await fetch(src)).status);
+      });
+    for (const [i, talk] of [talks[0], talks[1], talks[2], talks[1], talks[0]].entries()) {
+      if (i > 0) {
+        await page.goBack();
+        await openTalk(page, talk);
+      }
+      await play(page);
+      await page.waitForTimeout(1300); // the cover loads a second after the track became current
+      expect(await artworkAnswers()).toBe('200');
+    }
+    const { revokedWhileShown } = await page.evaluate(() => ({
+      revokedWhileShown: (window as unknown as { __revokedWhileShown: string[] }).__revokedWhileShown,
+    }));
+    expect(revokedWhileShown).toEqual([]);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
   it('commits to React once per position report while a talk plays', async () => {
     let problems: string[] = [];
     const { page, context } = await openApp(browser, '/', 'en-US', async (c) => {

@@ -5,6 +5,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { type TalkData, talks } from '../src/config/generated/talks';
 import { type AppPage, launchBrowser, openApp, waitFor } from './browser';
+import { watchConsole } from './consoleWatch';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -55,12 +56,15 @@ function recordAudio(): void {
   window.Audio = Recorded;
 }
 
+/** The player page of `talk`; `errors` collects every console error or warning and uncaught error on the way. */
 async function openPlayer(locale = 'en-US', talk = talks[0]): Promise<AppPage> {
+  let problems: string[] = [];
   const app = await openApp(browser, '/', locale, async (context) => {
+    problems = watchConsole(context);
     await context.addInitScript(recordAudio);
   });
   await openTalk(app.page, talk);
-  return app;
+  return { ...app, errors: problems };
 }
 
 async function play(page: Page): Promise<void> {
@@ -152,6 +156,14 @@ describe('player page', () => {
     await page.getByRole('menuitem', { name: '2x', exact: true }).click();
     await waitFor(async () => ((await speed.textContent()) === '2.0x' ? true : undefined));
     await waitFor(async () => ((await audioState(page))?.rate === 2 ? true : undefined));
+
+    // pause, and leave the page
+    await button(page, 'Pause').click();
+    await button(page, 'Play').waitFor();
+    await waitFor(async () => ((await audioState(page))?.paused ? true : undefined));
+    await page.goBack();
+    await page.getByLabel('Dashboard page', { exact: true }).locator('visible=true').waitFor();
+    await page.waitForTimeout(500);
     expect(errors).toEqual([]);
     await context.close();
   });
