@@ -8,6 +8,8 @@ import type { ActivePlayerStatus } from '../state/enums';
 export interface CoverHost {
   readonly state: { readonly currentItem: { readonly id: string; readonly title: string } | null };
   readonly handler: CoverHandler | null;
+  /** a closed controller sends the handler nothing more, also from a load that was under way */
+  readonly isClosed?: boolean;
   /** the controller's own reader, when it has one */
   readonly coverReader?: CoverReader;
   emitCopy(change: { readonly status?: ActivePlayerStatus; readonly coverBytes?: Uint8Array }): void;
@@ -19,7 +21,7 @@ export interface CoverHost {
 export function coverTargetOf(host: CoverHost): CoverTarget {
   return {
     get handler() {
-      return host.handler;
+      return host.isClosed === true ? null : host.handler;
     },
     currentItem: () => host.state.currentItem,
     emitCover: (status, coverBytes) => host.emitCopy(coverBytes === undefined ? { status } : { status, coverBytes }),

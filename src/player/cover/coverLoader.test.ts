@@ -73,6 +73,7 @@ function setUp(first: MediaItem | null) {
   const controller = {
     state: PlayerState.initial.copyWith({ currentItem: first }),
     handler,
+    isClosed: false,
     subscription: null as Subscription | null,
     emitCopy(change: PlayerStateChange) {
       if (change.status) statuses.push(change.status as CoverStatus);
@@ -143,6 +144,14 @@ describe('cover', () => {
     expect(handler.images).toEqual(['file:///tmp/music.png', 'file:///tmp/imagea_b_ _c__.jpg']);
     expect(files.written.get('file:///tmp/imagea_b_ _c__.jpg')).toEqual(state().coverBytes);
     expect(state().coverBytes).toEqual(await pictureOf(talkA.audio));
+  });
+
+  it('sends the handler nothing from a load that finishes after its page closed', async () => {
+    const { handler, loader, target, controller } = setUp(assetItem(talkA.audio));
+    const loading = loader.loadCover(target);
+    controller.isClosed = true;
+    await loading;
+    expect(handler.images.filter((path) => path.includes('image'))).toEqual([]);
   });
 
   it('keeps the page picture when the cover file cannot be written', async () => {
