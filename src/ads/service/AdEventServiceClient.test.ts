@@ -3,7 +3,13 @@ import { createHmac } from 'node:crypto';
 import { FakeLifecycle } from '../../platform/lifecycle/fake';
 import { adServiceSettings, type AdServiceSettings } from '../../config/model/serviceSettings';
 import { resetLogSinks, setLogSinks } from '../../shared/log';
-import { AdEventServiceClient, type InterstitialPacing } from './AdEventServiceClient';
+import type * as LogModule from '../../shared/log';
+import { AdEventServiceClient, type adEventServiceClient, type InterstitialPacing } from './AdEventServiceClient';
+
+type ClientModule = {
+  AdEventServiceClient: typeof AdEventServiceClient;
+  adEventServiceClient: typeof adEventServiceClient;
+};
 
 const settings = adServiceSettings({
   baseUrl: 'https://ads.example.test',
@@ -250,11 +256,11 @@ describe('AdEventServiceClient event report', () => {
 describe('adEventServiceClient()', () => {
   it('is a programming error before the client is made, and the client after', () => {
     jest.isolateModules(() => {
-      const slot = jest.requireActual<typeof import('./AdEventServiceClient')>('./AdEventServiceClient');
+      const slot = jest.requireActual<ClientModule>('./AdEventServiceClient');
       expect(() => slot.adEventServiceClient()).toThrow(
         'adEventServiceClient() read before the ads start-up made the AdEventServiceClient',
       );
-      jest.requireActual<typeof import('../../shared/log')>('../../shared/log').setLogSinks({ print: () => {} });
+      jest.requireActual<typeof LogModule>('../../shared/log').setLogSinks({ print: () => {} });
       const client = new slot.AdEventServiceClient({ minDelay: 0, excludedRoutes: [] }, settings, {
         fetch: () => new Promise(() => {}),
         lifecycle: new FakeLifecycle(),

@@ -104,8 +104,12 @@ export class FakeAdmob implements AdmobPort {
     return load;
   }
 
-  readonly BannerView = (props: BannerViewProps) => {
-    useFakeBanner(this.banners, props);
+  readonly BannerView = fakeBannerView(this.banners);
+}
+
+function fakeBannerView(banners: FakeBanner[]) {
+  return function FakeBannerView(props: BannerViewProps) {
+    useFakeBanner(banners, props);
     return null;
   };
 }

@@ -6,7 +6,9 @@ const noNetwork = () => new Error('no ad network in the web build');
 
 function NoBannerView({ onFailed }: BannerViewProps) {
   const failed = useRef(onFailed);
-  failed.current = onFailed;
+  useEffect(() => {
+    failed.current = onFailed;
+  });
   useEffect(() => failed.current(noNetwork()), []);
   return null;
 }

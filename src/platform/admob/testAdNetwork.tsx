@@ -112,7 +112,9 @@ class TestInterstitial implements InterstitialAd {
 function TestBannerView({ width, height, onLoaded, onImpression }: BannerViewProps) {
   const [loaded, setLoaded] = useState(false);
   const callbacks = useRef({ onLoaded, onImpression });
-  callbacks.current = { onLoaded, onImpression };
+  useEffect(() => {
+    callbacks.current = { onLoaded, onImpression };
+  });
   useEffect(() => {
     const timer = setTimeout(() => {
       setLoaded(true);
