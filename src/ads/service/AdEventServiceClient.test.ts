@@ -5,6 +5,7 @@ import { adServiceSettings, type AdServiceSettings } from '../../config/model/se
 import { resetLogSinks, setLogSinks } from '../../shared/log';
 import type * as LogModule from '../../shared/log';
 import { AdEventServiceClient, type adEventServiceClient, type InterstitialPacing } from './AdEventServiceClient';
+import { signAdServiceRequest } from './signAdServiceRequest';
 
 type ClientModule = {
   AdEventServiceClient: typeof AdEventServiceClient;
@@ -55,6 +56,8 @@ function makeClient(answers: Answer[] = ['{}'], options: { settings?: AdServiceS
     fetch,
     lifecycle,
     random: () => 0.5,
+    // The app loads the signer with its first report; Jest cannot import lazily.
+    sign: async (key, message) => signAdServiceRequest(key, message),
   });
   const pings = () => urls.filter((u) => u.includes('/v3/ping/'));
   return { client, urls, pings, printed, lifecycle, manager };

@@ -6,7 +6,6 @@ import { log } from '../../shared/log';
 import { adServiceUrl } from './adServiceUrl';
 import { getReplyText, type Fetch } from './getReplyText';
 import { randomBetween } from './randomBetween';
-import { signAdServiceRequest } from './signAdServiceRequest';
 
 /** What the client and its readers need of the interstitial manager. */
 export interface InterstitialPacing {
@@ -20,7 +19,13 @@ export interface AdEventServiceClientDeps {
   readonly fetch?: Fetch;
   readonly lifecycle?: LifecyclePort;
   readonly random?: () => number;
+  /** the signature of a message with the key; the real one loads with the first report */
+  readonly sign?: (signingKey: string, message: string) => Promise<string>;
 }
+
+// The HMAC code loads with the first report: the web build, which shows no ads, never needs it.
+const loadAndSign = async (signingKey: string, message: string) =>
+  (await import('./signAdServiceRequest')).signAdServiceRequest(signingKey, message);
 
 const PING_PERIOD_MS = 30 * 60 * 1000;
 // A ping that never answers must still let the next one be armed.
@@ -65,6 +70,7 @@ export class AdEventServiceClient {
   private readonly splashDelaySubject = new Subject<number>();
   private readonly fetch: Fetch;
   private readonly random: () => number;
+  private readonly sign: (signingKey: string, message: string) => Promise<string>;
 
   constructor(
     readonly interstitialManager: InterstitialPacing,
@@ -73,6 +79,7 @@ export class AdEventServiceClient {
   ) {
     this.fetch = deps.fetch ?? ((url, init) => fetch(url, init));
     this.random = deps.random ?? Math.random;
+    this.sign = deps.sign ?? loadAndSign;
     appWideClient = this;
     (deps.lifecycle ?? appLifecycle).addListener((state) => this.onPingServiceLifecycle(state));
     void this.pingAdService();
@@ -184,7 +191,7 @@ export class AdEventServiceClient {
       const settings = this.settings;
       if (settings === undefined) throw new Error('no ad service settings');
       const time = String(Date.now());
-      const signature = this.signAdServiceRequest(`${settings.serviceAppId}:${time}:admob:i`);
+      const signature = await this.signAdServiceRequest(`${settings.serviceAppId}:${time}:admob:i`);
       const url = adServiceUrl(settings.baseUrl, this.eventPath, [
         ['_v', '3'],
         ['a', settings.serviceAppId],
@@ -200,9 +207,9 @@ export class AdEventServiceClient {
     }
   }
 
-  signAdServiceRequest(message: string): string {
-    if (this.settings === undefined) throw new Error('no ad service settings');
-    return signAdServiceRequest(this.settings.signingKey, message);
+  signAdServiceRequest(message: string): Promise<string> {
+    if (this.settings === undefined) return Promise.reject(new Error('no ad service settings'));
+    return this.sign(this.settings.signingKey, message);
   }
 
   private cancelPingTimer(): void {

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import type { AdmobPort, BannerViewProps, InterstitialLoadCallbacks } from './port';
+import type { AdmobPort, BannerViewProps, ConsentRequest, InterstitialLoadCallbacks } from './port';
 
 const noNetwork = () => new Error('no ad network in the web build');
 
@@ -18,7 +18,7 @@ export const noAdNetwork = {
   initialize: async () => [],
   // Nothing is gathered, so there is nothing to consent to.
   getConsentStatus: async () => 'NOT_REQUIRED',
-  activateConsent: async () => true,
+  activateConsent: async (_request: ConsentRequest) => true,
   loadInterstitial(_unitId: string, callbacks: InterstitialLoadCallbacks) {
     setTimeout(() => callbacks.onFailed(noNetwork()), 0);
   },

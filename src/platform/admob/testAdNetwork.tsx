@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type {
   AdmobPort,
   BannerViewProps,
+  ConsentRequest,
   FullScreenCallbacks,
   InterstitialAd,
   InterstitialLoadCallbacks,
@@ -153,7 +154,7 @@ const styles = StyleSheet.create({
 export const testAdNetwork = {
   initialize: async () => [{ name: 'WebTestAdNetwork', description: 'Test ads only; nothing is requested' }],
   getConsentStatus: async () => 'NOT_REQUIRED',
-  activateConsent: async () => true,
+  activateConsent: async (_request: ConsentRequest) => true,
   loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks) {
     setTimeout(() => callbacks.onLoaded(new TestInterstitial(`TestInterstitial(${unitId})`)), LOAD_MS);
   },

@@ -1,0 +1,31 @@
+import { lazy, Suspense } from 'react';
+
+import type { AdmobPort, BannerViewProps } from './port';
+
+/**
+ * The test-ad network, loaded as a chunk of its own so that the web build
+ * without it does not carry it on its first page.
+ */
+export function lazyTestAdNetwork(): AdmobPort {
+  const network = import('./testAdNetwork').then((module) => module.testAdNetwork);
+  const LazyBanner = lazy(() => network.then((loaded) => ({ default: loaded.BannerView })));
+  function TestBannerView(props: BannerViewProps) {
+    return (
+      <Suspense fallback={null}>
+        <LazyBanner {...props} />
+      </Suspense>
+    );
+  }
+  return {
+    initialize: () => network.then((loaded) => loaded.initialize()),
+    getConsentStatus: () => network.then((loaded) => loaded.getConsentStatus()),
+    activateConsent: (request) => network.then((loaded) => loaded.activateConsent(request)),
+    loadInterstitial(unitId, callbacks) {
+      network.then(
+        (loaded) => loaded.loadInterstitial(unitId, callbacks),
+        (error: unknown) => callbacks.onFailed(error),
+      );
+    },
+    BannerView: TestBannerView,
+  };
+}
