@@ -61,3 +61,26 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: async () => {},
 }));
+
+// The AdMob SDK loads its native modules when imported; the app reaches it
+// only through its port, whose fake the tests use (src/platform/admob/fake.tsx).
+jest.mock('react-native-google-mobile-ads', () => {
+  const info = { status: 'NOT_REQUIRED', canRequestAds: true };
+  return {
+    __esModule: true,
+    default: () => ({ initialize: jest.fn(async () => []) }),
+    AdEventType: { LOADED: 'loaded', ERROR: 'error', OPENED: 'opened', CLOSED: 'closed', CLICKED: 'clicked', PAID: 'paid' },
+    AdsConsent: { getConsentInfo: jest.fn(async () => info), gatherConsent: jest.fn(async () => info) },
+    AdsConsentDebugGeography: { DISABLED: 0, EEA: 1, NOT_EEA: 2 },
+    BannerAd: () => null,
+    BannerAdSize: { BANNER: 'BANNER' },
+    InterstitialAd: {
+      createForAdRequest: jest.fn(() => ({
+        addAdEventListener: jest.fn(),
+        load: jest.fn(),
+        show: jest.fn(async () => {}),
+        removeAllListeners: jest.fn(),
+      })),
+    },
+  };
+});

@@ -37,19 +37,23 @@ export function launchBrowser(): Promise<Browser> {
 
 export type AppPage = { context: BrowserContext; page: Page; errors: string[] };
 
-/** A fresh context (own storage) with the given locale, opened at `path`; `prepare` runs before the page opens. */
+/**
+ * A fresh context (own storage) with the given locale, opened at `path` of the
+ * app served at `base`; `prepare` runs before the page opens.
+ */
 export async function openApp(
   browser: Browser,
   path = '/',
   locale = 'en-US',
   prepare?: (context: BrowserContext) => Promise<void>,
+  base = appUrl,
 ): Promise<AppPage> {
   const context = await browser.newContext({ locale, viewport: { width: 412, height: 860 } });
   await prepare?.(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(appUrl + path);
+  await page.goto(base + path);
   return { context, page, errors };
 }
 

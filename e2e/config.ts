@@ -24,3 +24,14 @@ export const e2eBuildEnv: Record<string, string> = {
 };
 
 export const buildDir = 'dist-e2e';
+
+/** The second build: the web test-ad network on, under its own app id at the ad/event service. */
+export const testAdsAppId = 'e2e0ad5e-7e57-4ad5-8000-00000000ad5e';
+export const testAdsSigningKey = '5e1f0a27';
+export const testAdsBuildEnv: Record<string, string> = {
+  ...e2eBuildEnv,
+  EXPO_PUBLIC_WEB_TEST_ADS: '1',
+  EXPO_PUBLIC_AD_SERVICE_APP_ID: testAdsAppId,
+  EXPO_PUBLIC_AD_SERVICE_SIGNING_KEY: testAdsSigningKey,
+};
+export const testAdsBuildDir = 'dist-e2e-ads';

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import type http from 'node:http';
 import path from 'node:path';
 
-import { buildDir, e2eBuildEnv, e2ePorts } from './config';
+import { buildDir, e2eBuildEnv, e2ePorts, testAdsBuildDir, testAdsBuildEnv } from './config';
 import { startAdServiceServer } from './servers/adServiceServer';
 import { startIngestServer } from './servers/ingestServer';
 import { startStaticServer } from './servers/staticServer';
@@ -12,24 +12,32 @@ declare global {
   var __e2eServers: http.Server[] | undefined;
 }
 
-/** Makes the web build once for the whole suite, then starts its local services. */
+/** Makes the web builds once for the whole suite, then starts their local services. */
 export default async function globalSetup(): Promise<void> {
   const root = path.resolve(__dirname, '..');
-  const out = path.join(root, buildDir);
-  const reuse = process.env.E2E_REUSE_BUILD === '1' && fs.existsSync(path.join(out, 'index.html'));
-  if (!reuse) {
-    const started = Date.now();
-    const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', buildDir, '--clear'], {
-      cwd: root,
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, ...e2eBuildEnv, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-    });
-    if (result.status !== 0) throw new Error(`expo export failed (${result.status ?? result.signal})`);
-    console.log(`web build made in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  // One after the other: both use the same bundler cache, which each clears.
+  for (const [dir, env] of [
+    [buildDir, e2eBuildEnv],
+    [testAdsBuildDir, testAdsBuildEnv],
+  ] as const) {
+    exportWebBuild(root, dir, env);
   }
   globalThis.__e2eServers = [
     await startIngestServer(e2ePorts.ingest),
     await startAdServiceServer(e2ePorts.adService),
-    await startStaticServer(out, e2ePorts.app),
+    await startStaticServer(path.join(root, buildDir), e2ePorts.app),
   ];
+}
+
+function exportWebBuild(root: string, dir: string, env: Record<string, string>): void {
+  const out = path.join(root, dir);
+  if (process.env.E2E_REUSE_BUILD === '1' && fs.existsSync(path.join(out, 'index.html'))) return;
+  const started = Date.now();
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir, '--clear'], {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+  });
+  if (result.status !== 0) throw new Error(`expo export of ${dir} failed (${result.status ?? result.signal})`);
+  console.log(`web build ${dir} made in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }

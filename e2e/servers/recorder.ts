@@ -4,13 +4,16 @@ import http from 'node:http';
 export type RecordedRequest = {
   readonly method: string;
   readonly path: string;
+  /** the query as sent, in its order */
+  readonly search: string;
   readonly query: Record<string, string>;
   readonly headers: Record<string, string | string[] | undefined>;
   readonly body: string;
   readonly at: number;
 };
 
-export type Reply = { status: number; headers?: Record<string, string>; body?: string };
+/** An answer; `drop` closes the connection without one, as a service that is down would. */
+export type Reply = { status: number; headers?: Record<string, string>; body?: string; drop?: boolean };
 
 /**
  * A small HTTP server on 127.0.0.1 that records what it is sent and answers
@@ -48,6 +51,7 @@ export function startRecordingServer(
       const recorded: RecordedRequest = {
         method: req.method ?? 'GET',
         path: url.pathname,
+        search: url.search,
         query: Object.fromEntries(url.searchParams.entries()),
         headers: req.headers,
         body: Buffer.concat(chunks).toString('utf8'),
@@ -55,6 +59,10 @@ export function startRecordingServer(
       };
       requests.push(recorded);
       const reply = answer(recorded);
+      if (reply.drop) {
+        req.socket.destroy();
+        return;
+      }
       res.writeHead(reply.status, { ...cors, ...(reply.headers ?? {}) }).end(reply.body ?? '');
     });
   });

@@ -2,6 +2,7 @@ import { createNavigationContainerRef, type ParamListBase } from '@react-navigat
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
+import { ConsentGate } from '../ads/consent/ConsentGate';
 import { crashReporter as defaultCrashReporter, type CrashReporterPort } from '../platform/crashReporter';
 import { fonts as defaultFonts, type FontsPort } from '../platform/fonts';
 import { localization as defaultLocalization, type LocalizationPort } from '../platform/localization';
@@ -100,7 +101,9 @@ export function AppRootView(props: AppRootViewProps) {
     <RootView style={styles.root} dir={direction} lang={locale.languageTag}>
       {fontsReady ? (
         <AppScope value={scope}>
-          <ShellFromScope deps={deps} />
+          <ConsentGate>
+            <ShellFromScope deps={deps} />
+          </ConsentGate>
         </AppScope>
       ) : null}
     </RootView>

@@ -42,6 +42,8 @@ describe('settings', () => {
     ['adServiceSigningKey', /^[0-9a-f]{8}$/],
     ['admobBannerUnitId', /^ca-app-pub-\d{16}\/\d{10}$/],
     ['admobInterstitialUnitId', /^ca-app-pub-\d{16}\/\d{10}$/],
+    ['admobAndroidAppId', /^ca-app-pub-\d{16}~\d{10}$/],
+    ['admobIosAppId', /^ca-app-pub-\d{16}~\d{10}$/],
     ['flurryAndroidKey', /^[A-Z0-9]{20}$/],
     ['flurryIosKey', /^[A-Z0-9]{20}$/],
     ['hubUrl', /^https:\/\/[^/]+\/hub\/[0-9a-f]{32}\/$/],
@@ -67,5 +69,14 @@ describe('settings', () => {
     expect(built.flurryIosKey).toBe('');
     expect(built.sentrySampleRate).toBe(1);
     expect(built.flurryAndroidKey).toBe(defaults.flurryAndroidKey);
+  });
+
+  it.each([
+    [undefined, false],
+    ['0', false],
+    ['true', false],
+    ['1', true],
+  ])('EXPO_PUBLIC_WEB_TEST_ADS=%p turns the web test ads %p', (value, on) => {
+    expect(settingsWith(value === undefined ? {} : { EXPO_PUBLIC_WEB_TEST_ADS: value }).webTestAds).toBe(on);
   });
 });

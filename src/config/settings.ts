@@ -27,6 +27,9 @@ export interface Settings {
   readonly adServiceSigningKey: string;
   readonly admobBannerUnitId: string;
   readonly admobInterstitialUnitId: string;
+  readonly admobAndroidAppId: string;
+  readonly admobIosAppId: string;
+  readonly webTestAds: boolean;
   readonly flurryAndroidKey: string;
   readonly flurryIosKey: string;
   readonly hubUrl: string;
@@ -65,6 +68,15 @@ export const settings: Settings = Object.freeze({
     process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID,
     'ca-app-pub-3940256099942544/1033173712',
   ),
+  // AdMob app id of the Android app (goes into the native build); Google's sample app by default.
+  admobAndroidAppId: text(
+    process.env.EXPO_PUBLIC_ADMOB_ANDROID_APP_ID,
+    'ca-app-pub-3940256099942544~3347511713',
+  ),
+  // AdMob app id of the iOS app (goes into the native build); Google's sample app by default.
+  admobIosAppId: text(process.env.EXPO_PUBLIC_ADMOB_IOS_APP_ID, 'ca-app-pub-3940256099942544~1458002511'),
+  // "1" gives the web build a labelled test-ad network instead of none; for tests only.
+  webTestAds: process.env.EXPO_PUBLIC_WEB_TEST_ADS === '1',
   // Flurry API key for Android; empty turns analytics off.
   flurryAndroidKey: text(process.env.EXPO_PUBLIC_FLURRY_ANDROID_KEY, '4SD3ZRGUUORDSEG1WF7Z'),
   // Flurry API key for iOS; empty turns analytics off.

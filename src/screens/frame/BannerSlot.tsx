@@ -1,6 +1,7 @@
+import { BannerAdSlot } from '../../ads/banner/BannerAdSlot';
 import type { Activity } from '../../config/model/Activity';
 
-/** Where a page's banner ad stands; empty until the ads land. */
-export function BannerSlot(_props: { readonly activity: Activity }) {
-  return null;
+/** Where a page's banner ad stands. */
+export function BannerSlot({ activity }: { readonly activity: Activity }) {
+  return <BannerAdSlot activity={activity} />;
 }
