@@ -1,6 +1,8 @@
+import { lifecycle as appLifecycle } from '../../platform/lifecycle';
+import type { LifecyclePort } from '../../platform/lifecycle/port';
 import { lazy } from '../../shared/lazy';
 import { SleepTimerHolder } from '../sleepTimer/SleepTimerHolder';
-import { type AppLifecycle, type PlayerAudioHandler, appStateLifecycle } from './PlayerAudioHandler';
+import type { PlayerAudioHandler } from './PlayerAudioHandler';
 
 /**
  * Holds the one running background handler, or none, and the sleep timer of
@@ -10,7 +12,7 @@ export class AudioHandlerSlot {
   handler: PlayerAudioHandler | null = null;
   readonly sleepTimer: SleepTimerHolder;
 
-  constructor(lifecycle: AppLifecycle = appStateLifecycle) {
+  constructor(lifecycle: LifecyclePort = appLifecycle) {
     this.sleepTimer = new SleepTimerHolder({ lifecycle });
   }
 }

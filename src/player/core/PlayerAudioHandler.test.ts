@@ -316,10 +316,10 @@ describe('custom actions', () => {
 
   it('"dispose" releases the player, its subscriptions and the life-cycle observer', async () => {
     const { engine, handler, lifecycle } = await makeHandler(['a']);
-    expect(lifecycle.observers.size).toBe(1);
+    expect(lifecycle.listenerCount).toBe(1);
     await handler.customAction('dispose');
     await flush();
-    expect(lifecycle.observers.size).toBe(0);
+    expect(lifecycle.listenerCount).toBe(0);
     expect(engine.players.every((p) => p.removed)).toBe(true);
     expect(handler.currentPlaybackState.processingState).toBe('idle');
     await handler.play();

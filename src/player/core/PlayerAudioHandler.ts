@@ -1,4 +1,3 @@
-import { AppState } from 'react-native';
 import {
   BehaviorSubject,
   type Observable,
@@ -21,6 +20,8 @@ import {
   type QueuePlayer,
   type QueueSource,
 } from '../../platform/audio/port';
+import { lifecycle as appLifecycle } from '../../platform/lifecycle';
+import type { LifecyclePort } from '../../platform/lifecycle/port';
 import {
   type AudioServiceHandler,
   MediaControls,
@@ -35,18 +36,6 @@ import { PlayerError } from '../state/PlayerError';
 import { audioAddressOf } from './audioAddress';
 import { seekRelative } from './seekRelative';
 
-/** The app's foreground/background changes. */
-export interface AppLifecycle {
-  addObserver(observer: (state: string) => void): () => void;
-}
-
-export const appStateLifecycle: AppLifecycle = {
-  addObserver(observer) {
-    const subscription = AppState.addEventListener('change', observer);
-    return () => subscription.remove();
-  },
-};
-
 export const SKIP_INTERVAL: Micros = 10_000_000;
 const MAX_SOURCE_RETRIES = 6;
 
@@ -58,7 +47,7 @@ export interface PlayerAudioHandlerOptions {
   readonly startIndex: number;
   readonly startItems: readonly MediaItem[];
   readonly player: QueuePlayer<MediaItem>;
-  readonly lifecycle?: AppLifecycle;
+  readonly lifecycle?: LifecyclePort;
   /** the loop mode the player starts with: the repeat mode the page shows */
   readonly loopMode?: LoopMode;
 }
@@ -78,7 +67,7 @@ export class PlayerAudioHandler implements AudioServiceHandler {
   private readonly startIndex: number;
   private readonly startItems: readonly MediaItem[];
   private readonly routeHolder: PlayingRouteHolder;
-  private readonly lifecycle: AppLifecycle;
+  private readonly lifecycle: LifecyclePort;
   private readonly startLoopMode: LoopMode;
   private leaveLifecycle: (() => void) | null = null;
   private errorReported = true;
@@ -122,7 +111,7 @@ export class PlayerAudioHandler implements AudioServiceHandler {
     this.startIndex = options.startIndex;
     this.startItems = options.startItems;
     this.player = options.player;
-    this.lifecycle = options.lifecycle ?? appStateLifecycle;
+    this.lifecycle = options.lifecycle ?? appLifecycle;
     this.startLoopMode = options.loopMode ?? 'off';
     this.started = this.startUp();
   }
@@ -160,8 +149,8 @@ export class PlayerAudioHandler implements AudioServiceHandler {
     await this.setAudioSources();
     if (this.disposed) return; // disposed while its sources were opening
     // back in the foreground, the controls catch up with the position
-    this.leaveLifecycle = this.lifecycle.addObserver((state) => {
-      if (state === 'active') this.broadcastState();
+    this.leaveLifecycle = this.lifecycle.addListener((state) => {
+      if (state === 'resumed') this.broadcastState();
     });
   }
 

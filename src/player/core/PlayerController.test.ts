@@ -136,7 +136,7 @@ describe('starting playback', () => {
     await first.stop();
     await h.pressPlay(c);
     expect(dispose).toHaveBeenCalledWith('dispose');
-    expect(h.lifecycle.observers.size).toBe(1);
+    expect(h.lifecycle.listenerCount).toBe(1);
   });
 
   it('reports a service that does not start and goes on without a handler', async () => {
@@ -355,7 +355,7 @@ describe('pages and handlers', () => {
     await h.slot.handler?.started;
     await flush();
     expect(h.service.starts).toHaveLength(1);
-    expect(h.lifecycle.observers.size).toBe(1);
+    expect(h.lifecycle.listenerCount).toBe(1);
     expect(h.engine.players.filter((p) => !p.removed)).toHaveLength(1);
   });
 
@@ -369,7 +369,7 @@ describe('pages and handlers', () => {
     const disposed = h.service.starts.map(({ handler }) => (handler as PlayerAudioHandler).player.playing);
     expect(h.service.starts).toHaveLength(5);
     expect(disposed.filter((playing) => playing)).toHaveLength(1);
-    expect(h.lifecycle.observers.size).toBe(1);
+    expect(h.lifecycle.listenerCount).toBe(1);
     expect(h.engine.players.filter((p) => !p.removed)).toHaveLength(1);
   });
 
@@ -433,7 +433,7 @@ describe('the sleep timer', () => {
     c.sleepTimer.start(c.handler!);
     // in the background no timer fires; only the clock moves on
     jest.setSystemTime(Date.now() + 10 * 60_000);
-    for (const observer of [...h.lifecycle.observers]) observer('active');
+    h.lifecycle.move('resumed');
     await flush();
     expect(c.sleepTimer.state.running).toBe(false);
     expect(h.engine.current?.playing).toBe(false);

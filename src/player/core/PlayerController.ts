@@ -4,13 +4,14 @@ import type { PlayingRouteHolder } from '../../navigation/PlayingRouteHolder';
 import type { TrackList } from '../../config/model/tracks';
 import type { AddressResolver, AudioPlatform, Micros } from '../../platform/audio/port';
 import type { AudioServiceConfig, AudioServicePlatform } from '../../platform/audioService/port';
+import type { LifecyclePort } from '../../platform/lifecycle/port';
 import type { PermissionsPort } from '../../platform/permissions/port';
 import type { RingtonePort } from '../../platform/ringtone/port';
 import { StateHolder } from '../../shared/StateHolder';
 import { log } from '../../shared/log';
 import type { AudioHandlerSlot } from './AudioHandlerSlot';
 import { MediaItem } from '../state/MediaItem';
-import { type AppLifecycle, PlayerAudioHandler } from './PlayerAudioHandler';
+import { PlayerAudioHandler } from './PlayerAudioHandler';
 import { PlayerError } from '../state/PlayerError';
 import { PlayerState, type PlayerStateChange } from '../state/PlayerState';
 import { type CoverHost, type CoverPlatform, CoverReader, coverPlatform, showDefaultCover, watchCover } from '../cover/cover';
@@ -25,7 +26,7 @@ export interface PlayerEnvironment {
   readonly resolveAddress: AddressResolver;
   readonly handlerSlot: AudioHandlerSlot;
   readonly packageId: string;
-  readonly lifecycle?: AppLifecycle;
+  readonly lifecycle?: LifecyclePort;
   /** where cover pictures are read and written; the app's own when absent */
   readonly cover?: CoverPlatform;
   /** what the page's set-as entries use; the app's own when absent */

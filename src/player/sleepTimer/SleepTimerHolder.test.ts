@@ -1,22 +1,12 @@
 import { Subject } from 'rxjs';
 
+import { FakeLifecycle } from '../../platform/lifecycle/fake';
 import { SleepTimerHolder, remainingText, sleepTimerLabel } from './SleepTimerHolder';
 
 const s = (seconds: number) => seconds * 1_000_000;
 
-class Lifecycle {
-  readonly observers = new Set<(state: string) => void>();
-  addObserver(observer: (state: string) => void) {
-    this.observers.add(observer);
-    return () => this.observers.delete(observer);
-  }
-  tell(state: string) {
-    for (const o of [...this.observers]) o(state);
-  }
-}
-
 function setUp() {
-  const lifecycle = new Lifecycle();
+  const lifecycle = new FakeLifecycle();
   const target = { pause: jest.fn(), ended: new Subject<void>() };
   const timer = new SleepTimerHolder({ lifecycle });
   const start = () => timer.start(target);
@@ -100,8 +90,8 @@ describe('sleep timer', () => {
     start();
     jest.setSystemTime(Date.now() + away);
     expect(pause).not.toHaveBeenCalled();
-    lifecycle.tell('background');
-    lifecycle.tell('active');
+    lifecycle.move('paused');
+    lifecycle.move('resumed');
     expect(timer.state).toEqual(state);
     expect(pause).toHaveBeenCalledTimes(pauses);
   });
@@ -119,10 +109,10 @@ describe('sleep timer', () => {
     const { timer, pause, lifecycle, start } = setUp();
     timer.pick(s(2));
     start();
-    expect(lifecycle.observers.size).toBe(1);
+    expect(lifecycle.listenerCount).toBe(1);
     timer.close();
     expect(jest.getTimerCount()).toBe(0);
-    expect(lifecycle.observers.size).toBe(0);
+    expect(lifecycle.listenerCount).toBe(0);
     jest.advanceTimersByTime(10_000);
     expect(pause).not.toHaveBeenCalled();
   });

@@ -1,6 +1,7 @@
 import type { Observable, Subscription } from 'rxjs';
 
 import type { Micros } from '../../platform/audio/port';
+import type { LifecyclePort } from '../../platform/lifecycle/port';
 import { StateHolder } from '../../shared/StateHolder';
 
 const SECOND: Micros = 1_000_000;
@@ -25,15 +26,11 @@ export interface SleepTimerTarget {
   readonly ended: Observable<unknown>;
 }
 
-/** The app coming back to the foreground ("active"). */
-export interface SleepTimerLifecycle {
-  addObserver(observer: (state: string) => void): () => void;
-}
-
 export interface SleepTimerOptions {
   /** wall-clock milliseconds */
   readonly now?: () => number;
-  readonly lifecycle?: SleepTimerLifecycle;
+  /** tells when the app is back in the foreground */
+  readonly lifecycle?: LifecyclePort;
 }
 
 /**
@@ -51,7 +48,7 @@ export interface SleepTimerOptions {
  */
 export class SleepTimerHolder extends StateHolder<SleepTimerState> {
   private readonly now: () => number;
-  private readonly lifecycle: SleepTimerLifecycle | undefined;
+  private readonly lifecycle: LifecyclePort | undefined;
   private target: SleepTimerTarget | null = null;
   private startedAt = 0;
   private startRemaining: Micros = 0;
@@ -80,8 +77,8 @@ export class SleepTimerHolder extends StateHolder<SleepTimerState> {
     this.startRemaining = this.state.remaining;
     this.endedSubscription = target.ended.subscribe(() => this.cancel());
     this.leaveLifecycle =
-      this.lifecycle?.addObserver((state) => {
-        if (state === 'active') this.step();
+      this.lifecycle?.addListener((state) => {
+        if (state === 'resumed') this.step();
       }) ?? null;
     this.update((s) => ({ ...s, running: true }));
     this.schedule();

@@ -3,11 +3,13 @@ import { AudioSourceType } from '../../config/model/enums';
 import { Track, TrackInfo, TrackList } from '../../config/model/tracks';
 import { FakeAudioEngine, flush } from '../../platform/audio/fake';
 import { FakeAudioService } from '../../platform/audioService/fake';
+import { FakeLifecycle } from '../../platform/lifecycle/fake';
 import { AudioHandlerSlot } from '../core/AudioHandlerSlot';
 import { MediaItem } from '../state/MediaItem';
-import type { AppLifecycle } from '../core/PlayerAudioHandler';
 import { PlayerController, type PlayerEnvironment } from '../core/PlayerController';
 import { fakeCoverPlatform } from './fakeCoverPlatform';
+
+export { FakeLifecycle };
 
 export const SECOND = 1_000_000;
 export const MS = 1000;
@@ -24,14 +26,6 @@ export function trackList(...names: string[]): TrackList {
   return new TrackList(
     names.map((n) => new Track(AudioSourceType.assets, `downloaded_assets/${n}.mp3`, new TrackInfo(`Talk ${n}`, '..'))),
   );
-}
-
-export class FakeLifecycle implements AppLifecycle {
-  readonly observers = new Set<(state: string) => void>();
-  addObserver(observer: (state: string) => void): () => void {
-    this.observers.add(observer);
-    return () => this.observers.delete(observer);
-  }
 }
 
 /** Controllers over the real handler and queue engine, with a fake platform player, service and clock. */
