@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Image, Text } from 'react-native';
 
+import type { Activity } from '../../config/model/Activity';
 import { FakeWebView } from '../../platform/webView/fake';
 import { GamificationHolder, hiddenGamification, loadedGamification } from '../../promotions/GamificationHolder';
 import type { GamificationRepository } from '../../promotions/GamificationRepository';
@@ -44,7 +45,7 @@ async function renderFramed(ui: ReactElement, holder: GamificationHolder, webVie
   return webView;
 }
 
-const framed = (activity = about) => (
+const framed = (activity: Activity = about) => (
   <PageFrame activity={activity}>
     <Text>page content</Text>
   </PageFrame>
