@@ -131,6 +131,12 @@ describe('fetchHttpClient', () => {
     expect(init.headers).toEqual([['uuid', 'u'], ['projectId', '1']]);
   });
 
+  it('reads JSON without a charset as UTF-8, other bodies without one as ISO-8859-1', async () => {
+    const arabic = new TextEncoder().encode('{"title":"عرض"}');
+    const json = fetchHttpClient('http://x', reply(arabic, { status: 200, headers: { 'content-type': 'application/json' } }) as unknown as typeof fetch);
+    await expect(json({ method: 'GET', path: '/', headers: [] })).resolves.toMatchObject({ body: '{"title":"عرض"}' });
+  });
+
   it('reads a body without charset as ISO-8859-1 and refuses one over 64 KiB', async () => {
     const latin = fetchHttpClient('http://x', reply(new Uint8Array([0x7b, 0xe9, 0x7d]), { status: 200 }) as unknown as typeof fetch);
     await expect(latin({ method: 'GET', path: '/', headers: [] })).resolves.toMatchObject({ body: '{é}' });

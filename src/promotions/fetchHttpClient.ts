@@ -9,13 +9,25 @@ function charsetOf(contentType: string | undefined): string | undefined {
   return match?.[1]?.toLowerCase();
 }
 
-function decode(bytes: Uint8Array, contentType: string | undefined): string {
-  const charset = charsetOf(contentType);
-  if (charset === 'utf-8' || charset === 'utf8') return new TextDecoder('utf-8').decode(bytes);
-  // Without a charset the body is ISO-8859-1: one character per byte.
+function latin1(bytes: Uint8Array): string {
   let text = '';
   for (const byte of bytes) text += String.fromCharCode(byte);
   return text;
+}
+
+/**
+ * The body in the charset its content type names. Without one, JSON is
+ * UTF-8 (RFC 8259), so an Arabic promotion reads as Arabic; any other body
+ * is ISO-8859-1, one character per byte.
+ */
+function decode(bytes: Uint8Array, contentType: string | undefined): string {
+  const charset = charsetOf(contentType);
+  if (charset === undefined) {
+    const json = /^\s*application\/([\w.+-]+\+)?json\s*(;|$)/i.test(contentType ?? '');
+    return json ? new TextDecoder('utf-8').decode(bytes) : latin1(bytes);
+  }
+  if (charset === 'iso-8859-1' || charset === 'latin1') return latin1(bytes);
+  return new TextDecoder(charset).decode(bytes);
 }
 
 /**

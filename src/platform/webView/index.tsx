@@ -96,8 +96,8 @@ function InAppWebView({ source, onCreated, onProgress, onLoadError, onLoadStop, 
       onLoad={onLoad}
     />
   ) : (
-    // The packaged page needs no scripts and no origin of its own.
-    <iframe key={`page-${loads}`} ref={frame} srcDoc={page.html} sandbox="" title={accessibilityLabel} style={frameStyle} onLoad={onLoad} />
+    // The packaged page gets no origin of its own, so it can never reach the app's.
+    <iframe key={`page-${loads}`} ref={frame} srcDoc={page.html} sandbox="allow-scripts" title={accessibilityLabel} style={frameStyle} onLoad={onLoad} />
   );
 }
 

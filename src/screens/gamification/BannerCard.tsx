@@ -4,6 +4,8 @@ import type { GamificationBanner } from '../../promotions/GamificationBanner';
 import { toCssColor } from '../../config/model/colors';
 import { CodePointIcon } from '../icons/CodePointIcon';
 import { MaterialCodePoint } from '../icons/materialGlyphs';
+import { DirectedView } from '../look/DirectedView';
+import { textDirectionOf } from '../look/textDirection';
 import { promotionShadow, promotionText } from './promotionText';
 
 interface Props {
@@ -12,10 +14,15 @@ interface Props {
   readonly onOpen: (url: string) => void;
 }
 
-/** The promotion as a card: title and close button, text, and its button at the end. */
+/**
+ * The promotion as a card: title and close button, text, and its button at the
+ * end. The card reads in its own text's direction, whatever the app's.
+ */
 export function BannerCard({ banner, onClose, onOpen }: Props) {
+  const direction = textDirectionOf(`${banner.title} ${banner.text}`);
   return (
-    <View
+    <DirectedView
+      direction={direction}
       style={[styles.card, { backgroundColor: toCssColor(banner.themeColor) }]}
       role="region"
       accessibilityLabel="Promotion"
@@ -39,7 +46,7 @@ export function BannerCard({ banner, onClose, onOpen }: Props) {
           {banner.buttonText}
         </Text>
       </Pressable>
-    </View>
+    </DirectedView>
   );
 }
 
@@ -54,7 +61,7 @@ const styles = StyleSheet.create({
     boxShadow: promotionShadow(0x23000000, 0, 10, 36),
   },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  title: { flex: 1, marginTop: 20, textAlign: 'auto' },
+  title: { flex: 1, marginTop: 20 },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   text: { marginVertical: 15, marginEnd: 20 },
   button: {

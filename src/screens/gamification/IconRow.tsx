@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { GamificationIcon } from '../../promotions/GamificationIcon';
 import { IconLocation } from '../../promotions/GamificationType';
+import { DirectedView } from '../look/DirectedView';
 import { PromotionBadge } from './PromotionBadge';
 import { SpeechBubble } from './SpeechBubble';
 
@@ -14,13 +15,13 @@ export function IconRow({ icon, onOpen }: { readonly icon: GamificationIcon; rea
   const gap = <View key="gap" style={styles.gap} />;
   const bubble = <SpeechBubble key="bubble" icon={icon} />;
   return (
-    <View style={styles.row} pointerEvents="box-none" testID="promotion-icon-row">
+    <DirectedView direction="ltr" style={styles.row} pointerEvents="box-none" testID="promotion-icon-row">
       {icon.location === IconLocation.left ? [badge, gap, bubble] : [bubble, gap, badge]}
-    </View>
+    </DirectedView>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { direction: 'ltr', flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
   gap: { width: 13 },
 });

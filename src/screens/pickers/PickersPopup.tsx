@@ -4,6 +4,8 @@ import Svg, { Path } from 'react-native-svg';
 import type { AppTheme } from '../../config/model/AppTheme';
 import { toCssColor } from '../../config/model/colors';
 import { nativeTextStyle } from '../look/textStyle';
+import { useLayoutDirection } from '../look/layoutDirection';
+import { startAligned } from '../look/textAlign';
 import { ModalLayer } from '../dialog/ModalLayer';
 import { LanguageCurrencyChip } from './LanguageCurrencyChip';
 import { panelOutline, type Box } from './panelOutline';
@@ -27,7 +29,7 @@ export function PickersPopup({ model, theme, chip, topInset, close }: {
   const inArea: Box = { ...chip, y: chip.y - topInset };
   const outline = panelOutline(area.width, area.height, inArea);
   const surface = toCssColor(theme.colorSet.color(9));
-  const title = nativeTextStyle(theme.textStyles.titleLarge);
+  const title = [nativeTextStyle(theme.textStyles.titleLarge), startAligned(useLayoutDirection())];
   const currencyText = { ...nativeTextStyle({ ...(theme.textStyles.bodyLarge ?? { fontSize: 16, fontWeight: 400, fontStyle: 'normal' }), fontFamily: 'Roboto' }) };
   return (
     <ModalLayer onDismiss={close} dismissLabel="Close language and currency">
@@ -55,11 +57,11 @@ export function PickersPopup({ model, theme, chip, topInset, close }: {
         >
           <ScrollView>
             <View style={styles.row}>
-              <Text style={[title, styles.label]}>Language:</Text>
+              <Text style={[...title, styles.label]}>Language:</Text>
               <PickerDropDown label="Language" list={model.languages} current={model.currentLanguage} selection={model.language} />
             </View>
             <View style={styles.row}>
-              <Text style={[title, styles.label]}>Currency:</Text>
+              <Text style={[...title, styles.label]}>Currency:</Text>
               <PickerDropDown
                 label="Currency"
                 list={model.currencies}

@@ -3,6 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Surface, Text } from 'react-native-paper';
 
 import { ModalLayer } from '../dialog/ModalLayer';
+import { useLayoutDirection } from '../look/layoutDirection';
+import { startAligned } from '../look/textAlign';
 import { ownDirection } from '../look/textDirection';
 import type { RatingDialogRequest } from './RatePromptService';
 
@@ -11,6 +13,7 @@ type Answer = 'rate' | 'later' | 'noThanks';
 /** "Rate app" with the prompt text and its three buttons; closing it any other way counts as a dismissal. */
 export function RatingDialog({ request, close }: { readonly request: RatingDialogRequest; readonly close: () => void }) {
   const answered = useRef(false);
+  const direction = useLayoutDirection();
   // Gone without an answer (tap outside, back, the overlays closed): a dismissal.
   useEffect(
     () => () => {
@@ -29,7 +32,7 @@ export function RatingDialog({ request, close }: { readonly request: RatingDialo
     <ModalLayer onDismiss={close} dismissLabel="Dismiss rating prompt">
       <View style={styles.center} pointerEvents="box-none">
         <Surface style={styles.card} elevation={3} role="dialog" aria-modal accessibilityViewIsModal accessibilityLabel={request.title}>
-          <Text variant="headlineSmall" role="heading" style={styles.title}>
+          <Text variant="headlineSmall" role="heading" style={[styles.title, startAligned(direction)]}>
             {request.title}
           </Text>
           <ScrollView style={styles.body}>
