@@ -11,6 +11,8 @@ import type { PickersDataSource, PickersDataSourceMaker } from './PickersDataSou
 import type { PickersModel } from './PickersModel';
 import { PickersScope, usePickers } from './PickersScope';
 
+// Jest's VM has no dynamic import; the popup module loads as the bundle's chunk would.
+jest.mock('./loadPickersPopup', () => ({ loadPickersPopup: async () => jest.requireActual('./PickersPopup') }));
 jest.mock('./measureView', () => ({
   measureView: (_view: unknown, answer: (box: object) => void) => answer({ x: 72, y: 8, width: 60, height: 40 }),
 }));
@@ -52,7 +54,11 @@ async function renderPage(options: { config?: typeof switchedOn; makeDataSource?
   await flush();
 }
 
-const openPopup = () => fireEvent.press(screen.getAllByRole('button', { name: 'Language and currency' })[0]);
+async function openPopup() {
+  fireEvent.press(screen.getAllByRole('button', { name: 'Language and currency' })[0]);
+  // The popup loads on the first tap.
+  await screen.findByLabelText('Language and currency pickers');
+}
 
 describe('the language and currency chip', () => {
   it('stays away with the switch off: the bar shows the page title', async () => {
@@ -66,7 +72,7 @@ describe('the language and currency chip', () => {
     const chip = within(screen.getByTestId('chip-appBar'));
     expect(chip.getByText(' / ')).toBeTruthy();
     expect(screen.queryByRole('header')).toBeNull();
-    openPopup();
+    await openPopup();
     expect(screen.getByLabelText('Language and currency pickers')).toBeTruthy();
     expect(screen.getByText('Language:')).toBeTruthy();
     expect(screen.getByText('Currency:')).toBeTruthy();
@@ -82,7 +88,7 @@ describe('the language and currency chip', () => {
 
   it('closes the popup from the chip copy and changes nothing else', async () => {
     await renderPage();
-    openPopup();
+    await openPopup();
     const copies = screen.getAllByRole('button', { name: 'Language and currency' });
     fireEvent.press(copies[copies.length - 1]);
     expect(screen.queryByLabelText('Language and currency pickers')).toBeNull();
@@ -93,7 +99,7 @@ describe('the language and currency chip', () => {
     await renderPage({ makeDataSource: workingSource, stored: arabic });
     expect(within(screen.getByTestId('chip-appBar')).getByText('English')).toBeTruthy();
     expect(seen.model!.language.state).toBe(arabic);
-    openPopup();
+    await openPopup();
     fireEvent.press(screen.getByRole('button', { name: 'Language' }));
     fireEvent.press(screen.getByText('العربية'));
     await flush();
