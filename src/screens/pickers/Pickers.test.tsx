@@ -12,7 +12,11 @@ import type { PickersModel } from './PickersModel';
 import { PickersScope, usePickers } from './PickersScope';
 
 // Jest's VM has no dynamic import; the popup module loads as the bundle's chunk would.
-jest.mock('./loadPickersPopup', () => ({ loadPickersPopup: async () => jest.requireActual('./PickersPopup') }));
+// Required while the file loads, so the first test does not pay for it.
+jest.mock('./loadPickersPopup', () => {
+  const popup = jest.requireActual('./PickersPopup');
+  return { loadPickersPopup: async () => popup };
+});
 jest.mock('./measureView', () => ({
   measureView: (_view: unknown, answer: (box: object) => void) => answer({ x: 72, y: 8, width: 60, height: 40 }),
 }));
