@@ -265,4 +265,21 @@ describe('promotion and web page dialog', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('gives a page that does not load within 30 seconds way to the packaged error page', async () => {
+    const uuid = 'e2e-slow-page';
+    await serveSettings(uuid, { ...bannerSettings('/about'), url: `${promotionUrl}/pages/slow.html` });
+    const { page, context, errors } = await openAtT0('/about', 'en-US', withUuid(uuid));
+    await page.getByLabel('About page', { exact: true }).waitFor();
+    await context.clock.fastForward(fiveMinutes);
+    await page.getByRole('button', { name: 'Show me' }).click();
+    await webPageDialog(page).waitFor();
+    await expect(page.getByLabel('Loading page', { exact: true }).count()).resolves.toBe(1);
+    await context.clock.fastForward('00:31');
+    const frame = page.frameLocator('iframe[title="Web page"]');
+    await frame.getByText('The page could not be loaded').waitFor();
+    await waitFor(async () => ((await page.getByLabel('Loading page', { exact: true }).count()) === 0 ? true : undefined));
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

@@ -76,6 +76,13 @@ export function startPromotionServer(port: number): Promise<http.Server> {
         }
         case '/pages/offer.html':
           return void res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(closePage);
+        case '/pages/slow.html': {
+          // Answers only after ten seconds: longer than the tests wait, with their clock moved on.
+          const timer = setTimeout(() => res.writeHead(200, { 'content-type': 'text/html' }).end('<p>late</p>'), 10000);
+          req.on('close', () => clearTimeout(timer));
+          res.on('close', () => clearTimeout(timer));
+          return;
+        }
         case '/badge.png':
           return void res.writeHead(200, { 'content-type': 'image/png', ...cors }).end(badge);
         case '/favicon.ico':
