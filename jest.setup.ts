@@ -84,3 +84,10 @@ jest.mock('react-native-google-mobile-ads', () => {
     },
   };
 });
+
+// react-native-webview asks for its native module on import; views under test
+// get the fake web view port (src/platform/webView/fake.tsx) instead.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: View, WebView: View };
+});

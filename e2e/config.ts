@@ -5,11 +5,14 @@ export const e2ePorts = {
   app: port('E2E_APP_PORT', 47830),
   ingest: port('E2E_INGEST_PORT', 47831),
   adService: port('E2E_AD_SERVICE_PORT', 47832),
+  // The gamification service and the pages its promotions open; next to the ad/event service unless told.
+  promotions: port('E2E_PROMOTION_PORT', port('E2E_AD_SERVICE_PORT', 47832) + 1),
 };
 
 export const appUrl = `http://127.0.0.1:${e2ePorts.app}`;
 export const ingestUrl = `http://127.0.0.1:${e2ePorts.ingest}`;
 export const adServiceUrl = `http://127.0.0.1:${e2ePorts.adService}`;
+export const promotionUrl = `http://127.0.0.1:${e2ePorts.promotions}`;
 
 // The local ingestion server takes any project; the key only has to be well formed.
 export const sentryPublicKey = '0123456789abcdef0123456789abcdef';
@@ -21,6 +24,7 @@ export const e2eBuildEnv: Record<string, string> = {
   EXPO_PUBLIC_SENTRY_DSN: e2eDsn,
   EXPO_PUBLIC_SENTRY_SAMPLE_RATE: '1.0',
   EXPO_PUBLIC_AD_SERVICE_BASE_URL: adServiceUrl,
+  EXPO_PUBLIC_GAMIFICATION_SERVICE_URL: promotionUrl,
 };
 
 export const buildDir = 'dist-e2e';

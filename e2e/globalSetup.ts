@@ -6,6 +6,7 @@ import path from 'node:path';
 import { buildDir, e2eBuildEnv, e2ePorts, testAdsBuildDir, testAdsBuildEnv } from './config';
 import { startAdServiceServer } from './servers/adServiceServer';
 import { startIngestServer } from './servers/ingestServer';
+import { startPromotionServer } from './servers/promotionServer';
 import { startStaticServer } from './servers/staticServer';
 
 declare global {
@@ -25,6 +26,7 @@ export default async function globalSetup(): Promise<void> {
   globalThis.__e2eServers = [
     await startIngestServer(e2ePorts.ingest),
     await startAdServiceServer(e2ePorts.adService),
+    await startPromotionServer(e2ePorts.promotions),
     await startStaticServer(path.join(root, buildDir), e2ePorts.app),
   ];
 }

@@ -10,12 +10,28 @@ import { AppRootView } from './AppRootView';
 import { useAppNavigator, useNavigationService } from '../navigation/AppScope';
 import { AppStateHolder } from './AppStateHolder';
 import { buildAppConfig } from '../config/generated/buildAppConfig';
+import { FakePreferences } from '../platform/preferences/fake';
+import { FakeStoreReview } from '../platform/storeReview/fake';
+import { FakeUrlLauncher } from '../platform/urlLauncher/fake';
+import { RatingController } from '../screens/rating/RatingController';
+import { GamificationHolder } from '../promotions/GamificationHolder';
+import { useGamification } from '../promotions/useGamification';
 
 const config = buildAppConfig();
 const player = config.activityRegistry.find((e) => e.kind === 'audioPlayer')!.activity;
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
-function renderApp(options: { locales?: string[]; fonts?: FakeFonts } = {}) {
+function fakeRatingController(preferences = new FakePreferences()) {
+  return new RatingController({
+    preferences: () => preferences.open(),
+    now: () => Date.now(),
+    storeReview: new FakeStoreReview(),
+    urlLauncher: new FakeUrlLauncher(),
+    presentDialog: () => {},
+  });
+}
+
+function renderApp(options: { locales?: string[]; fonts?: FakeFonts; ratingController?: RatingController } = {}) {
   const events: string[] = [];
   const service = new NavigationService({
     logEvent: (name, params) => events.push(`${name} to=${params.to}`),
@@ -23,17 +39,26 @@ function renderApp(options: { locales?: string[]; fonts?: FakeFonts } = {}) {
   });
   const localization = new FakeLocalization(options.locales ?? ['en-US']);
   const fonts = options.fonts ?? new FakeFonts();
-  let scope: { navigator: ReturnType<typeof useAppNavigator>; service: NavigationService } | undefined;
+  let scope:
+    | { navigator: ReturnType<typeof useAppNavigator>; service: NavigationService; gamification: GamificationHolder | null }
+    | undefined;
   const overlays = new OverlayStack();
   // Reads the scope as a page would; drawn as an overlay so it sits inside the shell.
   function ScopeProbe() {
-    scope = { navigator: useAppNavigator(), service: useNavigationService() };
+    scope = { navigator: useAppNavigator(), service: useNavigationService(), gamification: useGamification() };
     return null;
   }
   overlays.show(() => <ScopeProbe />);
   const ports = { fonts, localization, orientation: new FakeOrientation(), crashReporter: new FakeCrashReporter() };
   render(
-    <AppRootView config={config} holder={new AppStateHolder()} ports={ports} navigationService={service} overlays={overlays} />,
+    <AppRootView
+      config={config}
+      holder={new AppStateHolder()}
+      ports={ports}
+      navigationService={service}
+      overlays={overlays}
+      ratingController={options.ratingController ?? fakeRatingController()}
+    />,
   );
   return { events, localization, fonts, scope: () => scope!, overlays };
 }
@@ -78,5 +103,17 @@ describe('AppRootView', () => {
     const app = renderApp({ locales });
     await screen.findByLabelText('Dashboard page');
     expect(app.localization.applied).toEqual({ direction, languageTag: tag });
+  });
+
+  it('sets the rating prompt up once and offers the gamification holder, made with the scope', async () => {
+    const preferences = new FakePreferences();
+    const ratingController = fakeRatingController(preferences);
+    const app = renderApp({ ratingController });
+    await screen.findByLabelText('Dashboard page');
+    expect(app.scope().gamification).toBeInstanceOf(GamificationHolder);
+    expect(app.scope().gamification?.state).toEqual({ kind: 'hidden' });
+    expect(ratingController.ready).toBe(true);
+    expect(JSON.parse(preferences.values.get('rateApp_launches')!)).toBe(1);
+    expect(() => ratingController.setUpRating(config)).toThrow('set up already');
   });
 });

@@ -9,7 +9,7 @@ import { localization as defaultLocalization, type LocalizationPort } from '../p
 import { orientation as defaultOrientation, type OrientationPort } from '../platform/orientation';
 import { NavigationService } from '../navigation/NavigationService';
 import { overlays as appOverlays, type OverlayStack } from '../navigation/overlay';
-import { AppScope, useAppConfig, type AppScopeValue, type GamificationHolderSlot } from '../navigation/AppScope';
+import { AppScope, useAppConfig, type AppScopeValue } from '../navigation/AppScope';
 import type { AppStateHolder } from './AppStateHolder';
 import { buildAppShell, type AppShellDeps } from './buildAppShell';
 import { containerNavigator } from '../navigation/containerNavigator';
@@ -17,6 +17,13 @@ import type { AppConfig } from '../config/model/AppConfig';
 import { PlayingRouteHolder } from '../navigation/PlayingRouteHolder';
 import { reportError } from '../shared/reportError';
 import { layoutDirectionOf, resolveSupportedLocales } from './resolveSupportedLocales';
+import { sharedPreferences } from '../config/sharedPreferences';
+import { preferences as platformPreferences, type PreferencesStore } from '../platform/preferences';
+import type { GamificationHolder } from '../promotions/GamificationHolder';
+import { PickersScope } from '../screens/pickers/PickersScope';
+import { RatingController } from '../screens/rating/RatingController';
+import { RatingControllerProvider } from '../screens/rating/RatingScope';
+import { makeGamificationHolder as makeAppGamificationHolder } from './makeGamificationHolder';
 
 export interface RootViewPorts {
   readonly fonts: FontsPort;
@@ -38,6 +45,9 @@ export interface AppRootViewProps {
   readonly ports?: RootViewPorts;
   readonly navigationService?: NavigationService;
   readonly overlays?: OverlayStack;
+  /** the app's own unless given; set up once when the view starts */
+  readonly ratingController?: RatingController;
+  readonly makeGamificationHolder?: (config: AppConfig, preferences: () => Promise<PreferencesStore>) => GamificationHolder;
 }
 
 // react-native-web takes the layout direction and language from the DOM attributes.
@@ -55,10 +65,24 @@ function ShellFromScope({ deps }: { readonly deps: AppShellDeps }) {
 export function AppRootView(props: AppRootViewProps) {
   // The state holder (props.holder) is kept with the view for the app's lifetime; no page reads it.
   const { config, ports = defaultPorts, navigationService = NavigationService.instance, overlays = appOverlays } = props;
+  const [preferences] = useState(() => props.holder.preferences ?? sharedPreferences(platformPreferences));
+  const [ratingController] = useState(() => {
+    const controller = props.ratingController ?? RatingController.instance;
+    try {
+      controller.setUpRating(config);
+    } catch (error) {
+      void reportError(error, error instanceof Error ? error.stack : undefined);
+    }
+    return controller;
+  });
   // Made once with the view and kept for the app's lifetime.
   const [navigatorKey] = useState(() => createNavigationContainerRef<ParamListBase>());
   const [playingRouteHolder] = useState(() => new PlayingRouteHolder());
-  const [gamificationHolder] = useState<GamificationHolderSlot>(null);
+  // Made with the scope, not on first read: its ticker runs from the start.
+  const [gamificationHolder] = useState<GamificationHolder>(() =>
+    (props.makeGamificationHolder ?? makeAppGamificationHolder)(config, () => preferences),
+  );
+  useEffect(() => () => gamificationHolder.close(), [gamificationHolder]);
   const [fontsReady, setFontsReady] = useState(false);
 
   useEffect(() => {
@@ -102,7 +126,11 @@ export function AppRootView(props: AppRootViewProps) {
       {fontsReady ? (
         <AppScope value={scope}>
           <ConsentGate>
-            <ShellFromScope deps={deps} />
+            <RatingControllerProvider value={ratingController}>
+              <PickersScope preferences={preferences}>
+                <ShellFromScope deps={deps} />
+              </PickersScope>
+            </RatingControllerProvider>
           </ConsentGate>
         </AppScope>
       ) : null}

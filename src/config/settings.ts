@@ -37,6 +37,7 @@ export interface Settings {
   readonly consentPublisherId: string;
   readonly privacyPolicyUrl: string;
   readonly consentTestDeviceId: string;
+  readonly gamificationServiceUrl: string;
 }
 
 export const settings: Settings = Object.freeze({
@@ -97,4 +98,6 @@ export const settings: Settings = Object.freeze({
   ),
   // Test device for the consent form; empty means a real consent flow.
   consentTestDeviceId: text(process.env.EXPO_PUBLIC_CONSENT_TEST_DEVICE_ID, ''),
+  // Base address of the maker's gamification service; empty answers from the built-in samples.
+  gamificationServiceUrl: text(process.env.EXPO_PUBLIC_GAMIFICATION_SERVICE_URL, ''),
 });

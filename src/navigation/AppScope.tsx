@@ -1,13 +1,16 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import type { AppNavigator, NavigationService } from './NavigationService';
-import type { StateHolder } from '../shared/StateHolder';
+import type { ReadonlyHolder } from '../shared/StateHolder';
 import type { Activity } from '../config/model/Activity';
 import type { AppConfig } from '../config/model/AppConfig';
 import type { PlayingRouteHolder } from './PlayingRouteHolder';
 
-/** The gamification holder's place in the scope; empty until the gamification settings exist. */
-export type GamificationHolderSlot = StateHolder<unknown> | null;
+/**
+ * The gamification holder's place in the scope. Its type lives on a floor
+ * above this one; src/promotions reads it back as a `GamificationHolder`.
+ */
+export type GamificationHolderSlot = ReadonlyHolder<unknown> | null;
 
 /** What the root view offers every page. */
 export interface AppScopeValue {

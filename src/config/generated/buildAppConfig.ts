@@ -84,5 +84,7 @@ export function buildAppConfig(values: StartUpValues = readStartUpValues()): App
       publisherId: settings.consentPublisherId,
       privacyPolicyUrl: settings.privacyPolicyUrl,
     }),
+    // Off in this build: every app bar shows its page title.
+    languageCurrencyChip: false,
   });
 }

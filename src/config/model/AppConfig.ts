@@ -35,6 +35,8 @@ export interface AppConfig {
   readonly environment: string;
   readonly projectId: string;
   readonly consent: ConsentSettings;
+  /** the app bars show the language and currency chip in place of the page title */
+  readonly languageCurrencyChip: boolean;
 }
 
 /** Holds the given values themselves, so the generated objects stay shared. */
@@ -61,6 +63,7 @@ export function createAppConfig(fields: AppConfig): AppConfig {
     environment: fields.environment,
     projectId: fields.projectId,
     consent: fields.consent,
+    languageCurrencyChip: fields.languageCurrencyChip,
   });
 }
 

@@ -10,11 +10,13 @@ import { MaterialCodePoint } from '../icons/materialGlyphs';
 import { useDrawerControl } from './DrawerControl';
 import { useLayoutDirection } from '../look/layoutDirection';
 import { startAligned } from '../look/textAlign';
-import { useAppNavigator } from '../../navigation/AppScope';
+import { useAppConfig, useAppNavigator } from '../../navigation/AppScope';
+import { ChipButton } from '../pickers/ChipButton';
 import { layoutActions, leadingButton, type AppBarAction, type AppBarContext } from './AppBarAction';
 import { BarButton } from './BarButton';
 import { measureInWindow } from './measureInWindow';
 import { OverflowMenuButton } from './OverflowMenuButton';
+import { useTopInset } from './useTopInset';
 
 export const TOOLBAR_HEIGHT = 56;
 
@@ -30,6 +32,8 @@ interface Props {
 /** The 56-high row of a bar: leading button, title and actions. */
 export function Toolbar({ title, navigationButton, actions, theme, contentOpacity = 1 }: Props) {
   const navigator = useAppNavigator();
+  const { languageCurrencyChip } = useAppConfig();
+  const topInset = useTopInset();
   // The page's own place in the stack, where the page sits in one.
   const page = useContext(NavigationContext);
   const drawer = useDrawerControl();
@@ -52,13 +56,19 @@ export function Toolbar({ title, navigationButton, actions, theme, contentOpacit
           <CodePointIcon codePoint={MaterialCodePoint.arrowBack} mirrored color={iconColor} size={bar.iconStyle.size} opacity={bar.iconStyle.opacity} />
         </BarButton>
       ) : null}
-      <Text
-        style={[nativeTextStyle(bar.titleTextStyle), startAligned(direction), styles.title, leading === 'none' ? styles.titleAlone : null]}
-        numberOfLines={1}
-        accessibilityRole="header"
-      >
-        {title}
-      </Text>
+      {languageCurrencyChip ? (
+        <View style={[styles.title, leading === 'none' ? styles.titleAlone : null, styles.chipPlace]}>
+          <ChipButton theme={theme} topInset={topInset} />
+        </View>
+      ) : (
+        <Text
+          style={[nativeTextStyle(bar.titleTextStyle), startAligned(direction), styles.title, leading === 'none' ? styles.titleAlone : null]}
+          numberOfLines={1}
+          accessibilityRole="header"
+        >
+          {title}
+        </Text>
+      )}
       {icons.map((action) => (
         <ActionButton key={action.key} action={action} context={context} theme={theme} />
       ))}
@@ -97,4 +107,5 @@ const styles = StyleSheet.create({
   row: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   title: { flex: 1, marginHorizontal: 16 },
   titleAlone: { marginStart: 12 },
+  chipPlace: { alignItems: 'flex-start' },
 });

@@ -1,10 +1,13 @@
 import { useEffect } from 'react';
 
-import { RatingController } from '../rating/RatingController';
+import { useLayoutDirection } from '../look/layoutDirection';
+import { useRatingController } from '../rating/RatingScope';
 
 /** Runs the rating check after every frame in which the page was built. */
 export function useRatingCheck(): void {
+  const controller = useRatingController();
+  const direction = useLayoutDirection();
   useEffect(() => {
-    RatingController.maybeShowRatingPrompt({});
+    controller.maybeShowRatingPrompt({ direction });
   });
 }

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppScope, type AppScopeValue } from '../../navigation/AppScope';
+import { AppScope, type AppScopeValue, type GamificationHolderSlot } from '../../navigation/AppScope';
 import { buildAppConfig } from '../../config/generated/buildAppConfig';
 import type { AppConfig } from '../../config/model/AppConfig';
 import { PlayingRouteHolder } from '../../navigation/PlayingRouteHolder';
@@ -41,14 +41,17 @@ export function appConfig(): AppConfig {
  * Renders a view under the app's scope, toolkit theme and overlay layer, without
  * a navigation container; resolves once the icon fonts have settled.
  */
-export async function renderInApp(ui: ReactElement, options: { backAvailable?: boolean } = {}) {
-  const config = appConfig();
+export async function renderInApp(
+  ui: ReactElement,
+  options: { backAvailable?: boolean; config?: AppConfig; gamificationHolder?: GamificationHolderSlot } = {},
+) {
+  const config = options.config ?? appConfig();
   const navigator = new RecordingNavigator(options.backAvailable ?? false);
   const events: AppHarness['events'] = [];
   const scope: AppScopeValue = {
     config,
     playingRouteHolder: new PlayingRouteHolder(),
-    gamificationHolder: null,
+    gamificationHolder: options.gamificationHolder ?? null,
     navigationService: new NavigationService({ logEvent: (name, params) => events.push({ name, params }) }),
     navigator,
   };

@@ -1,0 +1,99 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+
+const badge = fs.readFileSync(path.resolve(__dirname, '../../packages/audio_utilities/assets/music-icon.png'));
+
+// The maker's banner sample: enabled, on no page.
+const defaultSettings = JSON.stringify({
+  type: 'banner',
+  title: 'Title',
+  text: 'Some text',
+  buttonText: 'Some button text',
+  titleColor: '2773FF',
+  textColor: '000000',
+  themeColor: 'FFFFFF',
+  buttonColor: '00C64F',
+  buttonTextColor: 'FFFFFF',
+  titleFonts: 'Roboto',
+  titleSize: 18,
+  textFonts: 'Roboto',
+  textSize: 14,
+  url: 'https://www.example.com/',
+  isEnabled: true,
+  activityPaths: [],
+});
+
+/** A promotion page whose button calls the app's "closeWebView" handler, as a page author would. */
+const closePage = `<!DOCTYPE html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Offer</title>
+<style>body{font-family:sans-serif;margin:0;padding:24px;background:#fef6e4}button{font-size:18px;padding:12px 20px}</style>
+</head><body>
+<h1>Spring offer</h1>
+<p>Everything half price this week.</p>
+<button id="close" type="button">Back to the app</button>
+<script>
+  function closeWebView() {
+    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage('closeWebView');
+    else window.parent.postMessage('closeWebView', '*');
+  }
+  document.getElementById('close').addEventListener('click', closeWebView);
+</script>
+</body></html>`;
+
+/**
+ * Plays the maker's gamification service: GET /gamification_banner answers
+ * the settings stored for the request's "uuid" header (POST /__settings?uuid=…
+ * stores any text), else the banner sample. It also serves the promotion
+ * page and badge picture the tests' settings point to, and records the
+ * settings requests at GET /__requests.
+ */
+export function startPromotionServer(port: number): Promise<http.Server> {
+  const settingsByUuid = new Map<string, string>();
+  const requests: { path: string; headers: Record<string, string | string[] | undefined> }[] = [];
+  const cors = { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*', 'access-control-allow-methods': 'GET, POST, OPTIONS' };
+  const server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+      if (req.method === 'OPTIONS') return void res.writeHead(204, cors).end();
+      switch (url.pathname) {
+        case '/__settings':
+          settingsByUuid.set(url.searchParams.get('uuid') ?? '', Buffer.concat(chunks).toString('utf8'));
+          return void res.writeHead(204, cors).end();
+        case '/__requests':
+          return void res.writeHead(200, { 'content-type': 'application/json', ...cors }).end(JSON.stringify(requests));
+        case '/gamification_banner': {
+          requests.push({ path: url.pathname, headers: req.headers });
+          const uuid = req.headers.uuid;
+          if (typeof uuid !== 'string' || !req.headers.projectid || !req.headers.packagename) {
+            return void res.writeHead(400, cors).end('Headers are not found');
+          }
+          const body = settingsByUuid.get(uuid) ?? defaultSettings;
+          return void res.writeHead(200, { 'content-type': 'application/json', ...cors }).end(body);
+        }
+        case '/pages/offer.html':
+          return void res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(closePage);
+        case '/pages/slow.html': {
+          // Answers only after ten seconds: longer than the tests wait, with their clock moved on.
+          const timer = setTimeout(() => res.writeHead(200, { 'content-type': 'text/html' }).end('<p>late</p>'), 10000);
+          req.on('close', () => clearTimeout(timer));
+          res.on('close', () => clearTimeout(timer));
+          return;
+        }
+        case '/badge.png':
+          return void res.writeHead(200, { 'content-type': 'image/png', ...cors }).end(badge);
+        case '/favicon.ico':
+          return void res.writeHead(204).end();
+        default:
+          return void res.writeHead(404, cors).end('Not found');
+      }
+    });
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve(server));
+  });
+}

@@ -1,0 +1,104 @@
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+
+import { HandlerRegistry } from './handlerRegistry';
+import type { InAppWebViewProps, WebViewController, WebViewPort, WebViewSource } from './port';
+
+export type * from './port';
+
+// A page that has not loaded by then is taken as failed: a cross-origin frame never says why.
+const LOAD_TIME_LIMIT_MS = 30000;
+
+const frameStyle: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block', background: '#ffffff' };
+
+/**
+ * Scripts run, forms and pop-ups work, but the page can never navigate the
+ * app's window. Its own origin is kept (storage, cookies) unless it would be
+ * the app's, which would let it lift the sandbox.
+ */
+function sandboxFor(url: string): string {
+  const rules = ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox'];
+  let origin: string | undefined;
+  try {
+    origin = new URL(url).origin;
+  } catch {
+    origin = undefined;
+  }
+  if (origin !== undefined && origin !== 'null' && origin !== window.location.origin) rules.push('allow-same-origin');
+  return rules.join(' ');
+}
+
+/**
+ * Web: the page in a sandboxed iframe. Page scripts call a handler by posting
+ * a message to the parent window; only messages from this frame's own window
+ * count. Cross-origin frames do not tell a failed load from a good one, so only
+ * an offline browser and the time limit show the error page.
+ */
+function InAppWebView({ source, onCreated, onProgress, onLoadError, onLoadStop, accessibilityLabel }: InAppWebViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const [page, setPage] = useState<WebViewSource>(source);
+  const [loads, setLoads] = useState(0);
+  const registry = useMemo(() => new HandlerRegistry(), []);
+  const callbacks = useRef({ onCreated, onProgress, onLoadError, onLoadStop });
+  useEffect(() => {
+    callbacks.current = { onCreated, onProgress, onLoadError, onLoadStop };
+  });
+
+  useEffect(() => {
+    const controller: WebViewController = {
+      addJavaScriptHandler: (name, action) => registry.add(name, action),
+      loadHtml: (html) => {
+        setPage({ html });
+        setLoads((n) => n + 1);
+      },
+    };
+    callbacks.current.onCreated(controller);
+    const onMessage = (event: MessageEvent) => {
+      const own = frame.current?.contentWindow;
+      if (own === null || own === undefined || event.source !== own) return;
+      registry.dispatch(event.data);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [registry]);
+
+  // Each page gets its time limit; an offline browser fails a remote page at once.
+  useEffect(() => {
+    if (!('url' in page)) return;
+    if (typeof navigator !== 'undefined' && navigator.onLine === false) {
+      callbacks.current.onLoadError();
+      return;
+    }
+    const limit = setTimeout(() => callbacks.current.onLoadError(), LOAD_TIME_LIMIT_MS);
+    const loaded = () => clearTimeout(limit);
+    const element = frame.current;
+    element?.addEventListener('load', loaded, { once: true });
+    return () => {
+      clearTimeout(limit);
+      element?.removeEventListener('load', loaded);
+    };
+  }, [page, loads]);
+
+  const onLoad = () => {
+    callbacks.current.onProgress(100);
+    callbacks.current.onLoadStop();
+  };
+
+  return 'url' in page ? (
+    <iframe
+      key={`page-${loads}`}
+      ref={frame}
+      src={page.url}
+      sandbox={sandboxFor(page.url)}
+      allow="autoplay; fullscreen"
+      referrerPolicy="no-referrer"
+      title={accessibilityLabel}
+      style={frameStyle}
+      onLoad={onLoad}
+    />
+  ) : (
+    // The packaged page gets no origin of its own, so it can never reach the app's.
+    <iframe key={`page-${loads}`} ref={frame} srcDoc={page.html} sandbox="allow-scripts" title={accessibilityLabel} style={frameStyle} onLoad={onLoad} />
+  );
+}
+
+export const webView = { InAppWebView } satisfies WebViewPort;
