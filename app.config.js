@@ -1,0 +1,71 @@
+// The Expo config: app.json as it stands, plus what this build's settings decide.
+// Every export, bundle and native build reads it first, so the settings are checked here.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const { settingProblems, unknownSettings } = require('./src/config/settingRules');
+
+// Firebase's service files, given by path; without them the app starts without Firebase.
+const FIREBASE_FILES = {
+  GOOGLE_SERVICES_JSON: { platform: 'android', looksRight: (text) => isJsonWith(text, 'project_info') },
+  GOOGLE_SERVICE_INFO_PLIST: { platform: 'ios', looksRight: (text) => /<plist[\s>]/.test(text) && text.includes('GOOGLE_APP_ID') },
+};
+
+function isJsonWith(text, key) {
+  try {
+    const value = JSON.parse(text);
+    return typeof value === 'object' && value !== null && key in value;
+  } catch {
+    return false;
+  }
+}
+
+function serviceFileProblems(env, root) {
+  const problems = [];
+  for (const [name, file] of Object.entries(FIREBASE_FILES)) {
+    const given = env[name];
+    if (given === undefined) continue;
+    const full = path.resolve(root, given);
+    if (given === '' || !fs.existsSync(full) || !fs.statSync(full).isFile()) {
+      problems.push(`${name} must name the Firebase service file for ${file.platform}; there is no file at "${given}"`);
+    } else if (!file.looksRight(fs.readFileSync(full, 'utf8'))) {
+      problems.push(`${name} names "${given}", which is not a Firebase service file for ${file.platform}`);
+    }
+  }
+  return problems;
+}
+
+/** Right to left from the first launch: the native side reads this before any JavaScript runs. */
+function withRightToLeft(config) {
+  const plugins = (config.plugins ?? []).map((plugin) => {
+    const [name, options] = Array.isArray(plugin) ? plugin : [plugin, {}];
+    return name === 'expo-localization' ? [name, { ...options, supportsRTL: true }] : plugin;
+  });
+  return { ...config, plugins };
+}
+
+function withFirebase(config, env) {
+  const android = env.GOOGLE_SERVICES_JSON;
+  const ios = env.GOOGLE_SERVICE_INFO_PLIST;
+  if (android === undefined && ios === undefined) return config;
+  const plugins = [...(config.plugins ?? []), '@react-native-firebase/app'];
+  // The Firebase Apple SDK comes as Swift packages, which need dynamic frameworks.
+  if (ios !== undefined) plugins.push(['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }]);
+  return {
+    ...config,
+    android: android === undefined ? config.android : { ...config.android, googleServicesFile: android },
+    ios: ios === undefined ? config.ios : { ...config.ios, googleServicesFile: ios },
+    plugins,
+  };
+}
+
+module.exports = ({ config }) => {
+  const problems = [...settingProblems(process.env), ...serviceFileProblems(process.env, __dirname)];
+  if (problems.length > 0) {
+    throw new Error(`This build's settings cannot be used:\n  ${problems.join('\n  ')}`);
+  }
+  for (const name of unknownSettings(process.env)) {
+    console.warn(`${name} is not a setting of this app and is ignored (see src/config/settings.ts)`);
+  }
+  return withFirebase(withRightToLeft(config), process.env);
+};
