@@ -8,12 +8,11 @@ const root = path.resolve(__dirname, '..');
 
 /** The environment of a build with these settings and no others. */
 function buildEnv(settings: Record<string, string>): NodeJS.ProcessEnv {
-  const base = Object.fromEntries(
-    Object.entries(process.env).filter(
-      ([name]) => !name.startsWith('EXPO_PUBLIC_') && !name.startsWith('GOOGLE_SERVICE'),
-    ),
-  );
-  return { ...base, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...settings } as NodeJS.ProcessEnv;
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  for (const name of Object.keys(env)) {
+    if (name.startsWith('EXPO_PUBLIC_') || name.startsWith('GOOGLE_SERVICE')) delete env[name];
+  }
+  return Object.assign(env, settings);
 }
 
 function expo(args: string[], settings: Record<string, string> = {}) {
