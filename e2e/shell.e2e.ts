@@ -52,18 +52,19 @@ describe('app shell', () => {
     await context.close();
   });
 
-  it('reports a failed navigation with the tag "activity" and tries the push once more', async () => {
+  it('reports a failed navigation once, with the tag "activity" naming the route', async () => {
     const { page, context } = await openApp(browser, '/', 'en-US', installReactHook);
     await page.getByLabel('Dashboard page').first().waitFor();
     const route = `/no_page_${Date.now()}`;
     await openUnknownRoute(page, route);
-    const events = await eventsWith(`No route named ${route}`, 2);
-    const tagged = events.filter((e) => e.tags?.activity !== undefined);
-    expect(tagged.map((e) => e.tags?.activity)).toEqual([`Error when navigating to AboutActivity(${route})`]);
-    expect(tagged[0].release).toBe(release);
-    expect(tagged[0].extra).toEqual(expect.objectContaining(extras));
-    // The second failure went to the error guard, untagged; the app is still on its page.
-    expect(events.filter((e) => e.tags?.activity === undefined)).toHaveLength(1);
+    const [event] = await eventsWith(`No route named ${route}`, 1);
+    expect(event.tags?.activity).toBe(`Error when navigating to AboutActivity(${route})`);
+    expect(event.release).toBe(release);
+    expect(event.extra).toEqual(expect.objectContaining(extras));
+    // Given time for a second report to arrive, there is none; the app is still on its page.
+    await page.waitForTimeout(1000);
+    const all = ((await sentryEvents()) as SentryEvent[]).filter((e) => messageOf(e).includes(`No route named ${route}`));
+    expect(all).toHaveLength(1);
     await expect(page.getByLabel('Dashboard page').first().isVisible()).resolves.toBe(true);
     await context.close();
   });
