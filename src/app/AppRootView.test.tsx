@@ -1,11 +1,16 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { NavigationContainerRefContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useContext, useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { FakeBackKey } from '../platform/backKey/fake';
 
 import { FakeCrashReporter } from '../platform/crashReporter/fake';
 import { FakeFonts } from '../platform/fonts/fake';
 import { FakeLocalization } from '../platform/localization/fake';
 import { FakeOrientation } from '../platform/orientation/fake';
 import { NavigationService } from '../navigation/NavigationService';
-import { OverlayStack } from '../navigation/overlay/OverlayStack';
+import { overlays } from '../navigation/overlay';
 import { AppRootView } from './AppRootView';
 import { useAppNavigator, useNavigationService } from '../navigation/AppScope';
 import { AppStateHolder } from './AppStateHolder';
@@ -23,20 +28,37 @@ function renderApp(options: { locales?: string[]; fonts?: FakeFonts } = {}) {
   });
   const localization = new FakeLocalization(options.locales ?? ['en-US']);
   const fonts = options.fonts ?? new FakeFonts();
-  let scope: { navigator: ReturnType<typeof useAppNavigator>; service: NavigationService } | undefined;
-  const overlays = new OverlayStack();
+  let scope:
+    | {
+        navigator: ReturnType<typeof useAppNavigator>;
+        service: NavigationService;
+        container: React.ContextType<typeof NavigationContainerRefContext>;
+      }
+    | undefined;
   // Reads the scope as a page would; drawn as an overlay so it sits inside the shell.
-  function ScopeProbe() {
-    scope = { navigator: useAppNavigator(), service: useNavigationService() };
+  function ScopeProbe({ done }: { readonly done: () => void }) {
+    scope = { navigator: useAppNavigator(), service: useNavigationService(), container: useContext(NavigationContainerRefContext) };
+    // Gone once it has read the scope, so it is not one of the open overlays.
+    useEffect(done, [done]);
     return null;
   }
-  overlays.show(() => <ScopeProbe />);
-  const ports = { fonts, localization, orientation: new FakeOrientation(), crashReporter: new FakeCrashReporter() };
+  overlays.show((close) => <ScopeProbe done={close} />);
+  const backKey = new FakeBackKey();
+  const ports = {
+    fonts,
+    localization,
+    orientation: new FakeOrientation(),
+    crashReporter: new FakeCrashReporter(),
+    backKey,
+  };
   render(
     <AppRootView config={config} holder={new AppStateHolder()} ports={ports} navigationService={service} overlays={overlays} />,
   );
-  return { events, localization, fonts, scope: () => scope!, overlays };
+  return { events, localization, fonts, scope: () => scope!, overlays, backKey };
 }
+
+// The pages open their drawer and menus on the app's one overlay stack.
+afterEach(() => act(() => overlays.closeAll()));
 
 describe('AppRootView', () => {
   it('waits for the fonts, then opens on the start page', async () => {
@@ -69,6 +91,34 @@ describe('AppRootView', () => {
     const app = renderApp();
     await screen.findByLabelText('Dashboard page');
     expect(() => app.scope().navigator.pushNamed('/nowhere')).toThrow('No route named /nowhere');
+  });
+
+  it('closes the drawer with the back key and stays on the dashboard; with nothing open it lets the key go', async () => {
+    const app = renderApp();
+    await screen.findByLabelText('Dashboard page');
+    fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+    expect(screen.getByLabelText('Navigation menu')).toBeTruthy();
+    act(() => void expect(app.backKey.press()).toBe(true));
+    expect(screen.queryByLabelText('Navigation menu')).toBeNull();
+    expect(screen.getByLabelText('Dashboard page')).toBeTruthy();
+    expect(app.backKey.press()).toBe(false);
+  });
+
+  it('closes a dialog over a player page before the page goes back', async () => {
+    const app = renderApp();
+    await screen.findByLabelText('Dashboard page');
+    const { service, navigator, container } = app.scope();
+    await act(() => service.openActivity(player, navigator));
+    await flush();
+    act(() => void app.overlays.show(() => <Text>a dialog</Text>));
+    // The navigator's own back handling, as Android's back key or the browser's Back run it.
+    await act(async () => container?.goBack());
+    await flush();
+    expect(screen.queryByText('a dialog')).toBeNull();
+    expect(container?.getCurrentRoute()?.name).toBe(player.route);
+    await act(async () => container?.goBack());
+    await flush();
+    expect(container?.getCurrentRoute()?.name).toBe(config.startRoute);
   });
 
   it.each([

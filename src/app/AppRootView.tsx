@@ -2,6 +2,7 @@ import { createNavigationContainerRef, type ParamListBase } from '@react-navigat
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
+import { backKey as defaultBackKey, type BackKeyPort } from '../platform/backKey';
 import { crashReporter as defaultCrashReporter, type CrashReporterPort } from '../platform/crashReporter';
 import { fonts as defaultFonts, type FontsPort } from '../platform/fonts';
 import { localization as defaultLocalization, type LocalizationPort } from '../platform/localization';
@@ -22,6 +23,7 @@ export interface RootViewPorts {
   readonly localization: LocalizationPort;
   readonly orientation: OrientationPort;
   readonly crashReporter: CrashReporterPort;
+  readonly backKey?: BackKeyPort;
 }
 
 const defaultPorts: RootViewPorts = {
@@ -91,6 +93,7 @@ export function AppRootView(props: AppRootViewProps) {
       overlays,
       orientation: ports.orientation,
       crashReporter: ports.crashReporter,
+      backKey: ports.backKey ?? defaultBackKey,
       direction,
     }),
     [navigatorKey, playingRouteHolder, navigationService, overlays, ports, direction],

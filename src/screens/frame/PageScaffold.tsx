@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppConfig } from '../../navigation/AppScope';
+import { useOverlaysBeforePageRemoval } from '../../navigation/overlay';
 import type { Activity } from '../../config/model/Activity';
 import { pageThemeOf } from '../../config/model/AppConfig';
 import type { AppTheme } from '../../config/model/AppTheme';
@@ -13,7 +14,7 @@ import { useRatingCheck } from './useRatingCheck';
 /**
  * What every page stands on, the dashboard and the framed pages alike: the
  * rating check, the page theme, the page-name label, the background and the
- * drawer for "drawer" pages.
+ * drawer for "drawer" pages. Going back closes an open overlay before the page.
  */
 export function PageScaffold({
   activity,
@@ -23,6 +24,7 @@ export function PageScaffold({
   readonly children: (theme: AppTheme) => ReactNode;
 }) {
   useRatingCheck();
+  useOverlaysBeforePageRemoval();
   const config = useAppConfig();
   const theme = pageThemeOf(activity, config);
   const drawer = activity.navigationButton === 'drawer' ? config.drawer : undefined;
