@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { toCssColor } from '../../config/model/colors';
 import type { AppTheme } from '../../config/model/AppTheme';
 import { useBackKeyDismissal } from '../../navigation/overlay';
 import { useHolder } from '../../shared/useHolder';
+import { useContentWidth } from '../look/contentWidth';
 import { SearchField } from '../search/SearchField';
 import { useSearchMode } from '../search/SearchScope';
 
@@ -18,7 +19,8 @@ const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
 export function SearchOverlay({ theme, onQuery }: { readonly theme: AppTheme; readonly onQuery: (query: string) => void }) {
   const mode = useSearchMode();
   const open = useHolder(mode, (s) => s.open);
-  const { width } = useWindowDimensions();
+  // As wide as the bar it covers: the page's content column.
+  const width = useContentWidth();
   // A closed overlay starts hidden, an open one shown.
   const [shown] = useState(() => new Animated.Value(mode.state.open ? 1 : 0));
   // The field stays while the band slides shut, then goes.

@@ -61,4 +61,14 @@ describe('DashboardPage', () => {
     settle(10);
     expect(opacity()).toBe(0);
   });
+
+  it('keeps each title 15 clear of the tile frame on both sides', async () => {
+    await renderInApp(<DashboardPage activity={dashboard()} />);
+    const tile = dashboard().tiles(appConfig().activityRegistry)[0];
+    let bar = screen.getByText(tile.tileTitle).parent;
+    while (bar !== null && StyleSheet.flatten(bar.props.style)?.minHeight === undefined) bar = bar.parent;
+    const style = StyleSheet.flatten(bar!.props.style);
+    expect(tile.shape.borderWidth).toBe(12);
+    expect([style.paddingLeft, style.paddingRight]).toEqual([27, 27]);
+  });
 });
