@@ -25,6 +25,9 @@ export default async function globalSetup(): Promise<void> {
       env: { ...process.env, ...e2eBuildEnv, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
     });
     if (result.status !== 0) throw new Error(`expo export failed (${result.status ?? result.signal})`);
+    // As `npm run export:web` does: a page per route, for a host without rewrite rules.
+    const pages = spawnSync(process.execPath, ['tools/webStaticPages.mjs', buildDir], { cwd: root, stdio: 'inherit' });
+    if (pages.status !== 0) throw new Error('the static pages were not written');
     console.log(`web build made in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   }
   globalThis.__e2eServers = [

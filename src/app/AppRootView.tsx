@@ -16,6 +16,7 @@ import { containerNavigator } from '../navigation/containerNavigator';
 import type { AppConfig } from '../config/model/AppConfig';
 import { PlayingRouteHolder } from '../navigation/PlayingRouteHolder';
 import { reportError } from '../shared/reportError';
+import { RenderErrorBoundary } from '../screens/frame/RenderErrorBoundary';
 import { layoutDirectionOf, resolveSupportedLocales } from './resolveSupportedLocales';
 
 export interface RootViewPorts {
@@ -103,7 +104,10 @@ export function AppRootView(props: AppRootViewProps) {
     <RootView style={styles.root} dir={direction} lang={locale.languageTag}>
       {fontsReady ? (
         <AppScope value={scope}>
-          <ShellFromScope deps={deps} />
+          {/* The last net for a render error: a message and "Try again", not a blank window or a crash. */}
+          <RenderErrorBoundary theme={config.theme}>
+            <ShellFromScope deps={deps} />
+          </RenderErrorBoundary>
         </AppScope>
       ) : null}
     </RootView>

@@ -8,6 +8,7 @@ import { pageActions } from '../appBar/AppBarAction';
 import { DashboardAppBar } from '../appBar/DashboardAppBar';
 import { useTopInset } from '../appBar/useTopInset';
 import { CrossFade } from '../frame/CrossFade';
+import { RenderErrorBoundary } from '../frame/RenderErrorBoundary';
 import { usePageStorage } from '../frame/PageStorage';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { useSearch } from '../search/SearchScope';
@@ -77,21 +78,23 @@ export function DashboardBody({ activity, theme }: { readonly activity: Dashboar
         onFocus={onBarFocus}
         onBlur={onBarBlur}
       />
-      <CrossFade
-        showSecond={showResults}
-        first={
-          <DashboardGrid
-            tiles={tiles}
-            columns={activity.gridColumns}
-            headerHeight={headerHeight}
-            theme={theme}
-            onScrolled={onScrolled}
-          />
-        }
-        second={
-          <SearchResultsView variant={{ kind: 'dashboard', headerHeight, onScrolled }} theme={theme} />
-        }
-      />
+      <RenderErrorBoundary theme={theme}>
+        <CrossFade
+          showSecond={showResults}
+          first={
+            <DashboardGrid
+              tiles={tiles}
+              columns={activity.gridColumns}
+              headerHeight={headerHeight}
+              theme={theme}
+              onScrolled={onScrolled}
+            />
+          }
+          second={
+            <SearchResultsView variant={{ kind: 'dashboard', headerHeight, onScrolled }} theme={theme} />
+          }
+        />
+      </RenderErrorBoundary>
     </View>
   );
 }
