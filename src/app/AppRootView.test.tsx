@@ -124,9 +124,11 @@ describe('AppRootView', () => {
   it.each([
     [['ar-EG', 'en-GB'], 'rtl', 'ar-EG'],
     [['fr-FR'], 'ltr', 'en-US'],
-  ])('lays %j out %s', async (locales, direction, tag) => {
+  ] as [string[], 'ltr' | 'rtl', string][])('lays %j out %s', async (locales, direction, tag) => {
     const app = renderApp({ locales });
     await screen.findByLabelText('Dashboard page');
     expect(app.localization.applied).toEqual({ direction, languageTag: tag });
+    // On Android and iOS the root lays this very run out in the direction, not only the next one.
+    expect(screen.getByTestId('app-root')).toHaveStyle({ direction });
   });
 });

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { backKey as defaultBackKey, type BackKeyPort } from '../platform/backKey';
 import { crashReporter as defaultCrashReporter, type CrashReporterPort } from '../platform/crashReporter';
@@ -101,7 +101,7 @@ export function AppRootView(props: AppRootViewProps) {
   );
 
   return (
-    <RootView style={styles.root} dir={direction} lang={locale.languageTag}>
+    <RootView testID="app-root" {...directionProps(direction, locale.languageTag)}>
       {fontsReady ? (
         <AppScope value={scope}>
           {/* The last net for a render error: a message and "Try again", not a blank window or a crash. */}
@@ -112,6 +112,16 @@ export function AppRootView(props: AppRootViewProps) {
       ) : null}
     </RootView>
   );
+}
+
+/**
+ * The web takes the direction and language from the DOM attributes. Android and
+ * iOS lay the tree out in the style's direction at once, from the first launch,
+ * whatever React Native's own setting was when the app started.
+ */
+function directionProps(direction: 'ltr' | 'rtl', languageTag: string): WebViewProps {
+  if (Platform.OS === 'web') return { style: styles.root, dir: direction, lang: languageTag };
+  return { style: [styles.root, { direction }] };
 }
 
 // Nothing a page draws past the window widens the document (a right-to-left page would scroll sideways).
