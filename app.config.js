@@ -44,6 +44,11 @@ function withRightToLeft(config) {
   return { ...config, plugins };
 }
 
+// Browsers ask every site for its icon; without one each page load logs a failed request.
+function withFavicon(config) {
+  return { ...config, web: { favicon: './packages/audio_utilities/assets/music-icon.png', ...config.web } };
+}
+
 function withFirebase(config, env) {
   const android = env.GOOGLE_SERVICES_JSON;
   const ios = env.GOOGLE_SERVICE_INFO_PLIST;
@@ -67,5 +72,5 @@ module.exports = ({ config }) => {
   for (const name of unknownSettings(process.env)) {
     console.warn(`${name} is not a setting of this app and is ignored (see src/config/settings.ts)`);
   }
-  return withFirebase(withRightToLeft(config), process.env);
+  return withFirebase(withFavicon(withRightToLeft(config)), process.env);
 };
