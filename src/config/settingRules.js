@@ -134,13 +134,18 @@ function settingProblems(env) {
   return problems;
 }
 
+// Set by Expo itself, not by a build's owner.
+const EXPO_OWN = new Set(['EXPO_PUBLIC_PROJECT_ROOT', 'EXPO_PUBLIC_USE_RN_FETCH']);
+
 /**
  * EXPO_PUBLIC_* variables that no rule knows: most likely misspelt.
  * @param {Readonly<Record<string, string | undefined>>} env
  * @returns {string[]}
  */
 function unknownSettings(env) {
-  return Object.keys(env).filter((name) => name.startsWith('EXPO_PUBLIC_') && !(name in settingRules));
+  return Object.keys(env).filter(
+    (name) => name.startsWith('EXPO_PUBLIC_') && !(name in settingRules) && !EXPO_OWN.has(name),
+  );
 }
 
 /**

@@ -118,7 +118,9 @@ describe('setting rules', () => {
       expect.stringMatching(/^EXPO_PUBLIC_AD_SERVICE_SIGNING_KEY must be 8 lower-case hex characters/),
     ]);
     expect(problems.join('\n')).not.toMatch(/TOPSECRET|not-a-dsn/);
-    expect(unknownSettings({ EXPO_PUBLIC_SENTRY_DNS: 'x', EXPO_PUBLIC_HUB_URL: 'y', PATH: 'z' })).toEqual([
+    expect(
+      unknownSettings({ EXPO_PUBLIC_SENTRY_DNS: 'x', EXPO_PUBLIC_HUB_URL: 'y', EXPO_PUBLIC_PROJECT_ROOT: '/w', PATH: 'z' }),
+    ).toEqual([
       'EXPO_PUBLIC_SENTRY_DNS',
     ]);
   });
