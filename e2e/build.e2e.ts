@@ -42,7 +42,7 @@ describe('build settings', () => {
       const file = path.join(out, `${name}.js`);
       const run = expo(
         ['export:embed', '--entry-file', 'e2e/fixtures/settingsEntry.ts', '--platform', 'android', '--dev', 'false',
-          '--minify', 'false', '--bundle-output', file, '--assets-dest', out],
+          '--minify', 'false', '--max-workers', '1', '--bundle-output', file, '--assets-dest', out],
         settings,
       );
       expect(run.status).toBe(0);

@@ -4,7 +4,6 @@ import { useContext, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { FakeBackKey } from '../platform/backKey/fake';
-
 import { FakeCrashReporter } from '../platform/crashReporter/fake';
 import { FakeFonts } from '../platform/fonts/fake';
 import { FakeLocalization } from '../platform/localization/fake';
@@ -97,6 +96,8 @@ describe('AppRootView', () => {
     const app = renderApp();
     await screen.findByLabelText('Dashboard page');
     fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+    // The drawer slides in over 250 ms.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(screen.getByLabelText('Navigation menu')).toBeTruthy();
     act(() => void expect(app.backKey.press()).toBe(true));
     expect(screen.queryByLabelText('Navigation menu')).toBeNull();
