@@ -1,60 +1,91 @@
-// The Expo config. The AdMob app ids are per-customer settings, so they come from the settings module (the
-// one place that reads EXPO_PUBLIC_*), loaded with Expo's own TypeScript loader.
+// The Expo config: app.json as it stands, plus what this build's settings decide.
+// Every export, bundle and native build reads it first, so the settings are checked here.
+const fs = require('node:fs');
 const path = require('node:path');
+
 const { loadModuleSync } = require('@expo/require-utils');
 
-const { settings } = loadModuleSync(path.join(__dirname, 'src', 'config', 'settings.ts'));
+const { settingProblems, unknownSettings } = require('./src/config/settingRules');
 
-module.exports = {
-  expo: {
-    name: 'محاضرات صوتية',
-    slug: 'audio-talks',
-    version: '1.3.7',
-    orientation: 'default',
-    userInterfaceStyle: 'light',
-    scheme: 'audiotalks',
-    platforms: ['android', 'ios', 'web'],
-    android: {
-      package: 'com.varnet.tolvek.mirrow.revezuvero',
-      versionCode: 1038,
-      permissions: ['android.permission.WRITE_SETTINGS', 'android.permission.WRITE_EXTERNAL_STORAGE'],
-      blockedPermissions: ['android.permission.RECORD_AUDIO'],
-    },
-    ios: {
-      bundleIdentifier: 'com.varnet.tolvek.mirrow.revezuvero',
-      buildNumber: '1038',
-      supportsTablet: true,
-    },
-    web: {
-      bundler: 'metro',
-      output: 'single',
-      lang: 'ar',
-    },
-    plugins: [
-      [
-        'expo-audio',
-        {
-          enableBackgroundPlayback: true,
-          recordAudioAndroid: false,
-        },
-      ],
-      'expo-localization',
-      'expo-font',
-      [
-        'expo-screen-orientation',
-        {
-          initialOrientation: 'DEFAULT',
-        },
-      ],
-      [
-        'react-native-google-mobile-ads',
-        {
-          androidAppId: settings.admobAndroidAppId,
-          iosAppId: settings.admobIosAppId,
-        },
-      ],
-      // iOS asks for tracking before ads; the request needs the usage text this plugin writes.
-      'expo-tracking-transparency',
-    ],
-  },
+// Firebase's service files, given by path; without them the app starts without Firebase.
+const FIREBASE_FILES = {
+  GOOGLE_SERVICES_JSON: { platform: 'android', looksRight: (text) => isJsonWith(text, 'project_info') },
+  GOOGLE_SERVICE_INFO_PLIST: { platform: 'ios', looksRight: (text) => /<plist[\s>]/.test(text) && text.includes('GOOGLE_APP_ID') },
+};
+
+function isJsonWith(text, key) {
+  try {
+    const value = JSON.parse(text);
+    return typeof value === 'object' && value !== null && key in value;
+  } catch {
+    return false;
+  }
+}
+
+function serviceFileProblems(env, root) {
+  const problems = [];
+  for (const [name, file] of Object.entries(FIREBASE_FILES)) {
+    const given = env[name];
+    if (given === undefined) continue;
+    const full = path.resolve(root, given);
+    if (given === '' || !fs.existsSync(full) || !fs.statSync(full).isFile()) {
+      problems.push(`${name} must name the Firebase service file for ${file.platform}; there is no file at "${given}"`);
+    } else if (!file.looksRight(fs.readFileSync(full, 'utf8'))) {
+      problems.push(`${name} names "${given}", which is not a Firebase service file for ${file.platform}`);
+    }
+  }
+  return problems;
+}
+
+/** Right to left from the first launch: the native side reads this before any JavaScript runs. */
+function withRightToLeft(config) {
+  const plugins = (config.plugins ?? []).map((plugin) => {
+    const [name, options] = Array.isArray(plugin) ? plugin : [plugin, {}];
+    return name === 'expo-localization' ? [name, { ...options, supportsRTL: true }] : plugin;
+  });
+  return { ...config, plugins };
+}
+
+// Browsers ask every site for its icon; without one each page load logs a failed request.
+function withFavicon(config) {
+  return { ...config, web: { favicon: './packages/audio_utilities/assets/music-icon.png', ...config.web } };
+}
+
+// The AdMob app ids go into the native projects; they are settings, read through the settings module
+// (loaded with Expo's own TypeScript loader) so that their defaults live in one place.
+function withAds(config) {
+  const { settings } = loadModuleSync(path.join(__dirname, 'src', 'config', 'settings.ts'));
+  const plugins = [
+    ...(config.plugins ?? []),
+    ['react-native-google-mobile-ads', { androidAppId: settings.admobAndroidAppId, iosAppId: settings.admobIosAppId }],
+    // iOS asks for tracking before ads; the request needs the usage text this plugin writes.
+    'expo-tracking-transparency',
+  ];
+  return { ...config, plugins };
+}
+
+function withFirebase(config, env) {
+  const android = env.GOOGLE_SERVICES_JSON;
+  const ios = env.GOOGLE_SERVICE_INFO_PLIST;
+  if (android === undefined && ios === undefined) return config;
+  const plugins = [...(config.plugins ?? []), '@react-native-firebase/app'];
+  // The Firebase Apple SDK comes as Swift packages, which need dynamic frameworks.
+  if (ios !== undefined) plugins.push(['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }]);
+  return {
+    ...config,
+    android: android === undefined ? config.android : { ...config.android, googleServicesFile: android },
+    ios: ios === undefined ? config.ios : { ...config.ios, googleServicesFile: ios },
+    plugins,
+  };
+}
+
+module.exports = ({ config }) => {
+  const problems = [...settingProblems(process.env), ...serviceFileProblems(process.env, __dirname)];
+  if (problems.length > 0) {
+    throw new Error(`This build's settings cannot be used:\n  ${problems.join('\n  ')}`);
+  }
+  for (const name of unknownSettings(process.env)) {
+    console.warn(`${name} is not a setting of this app and is ignored (see src/config/settings.ts)`);
+  }
+  return withFirebase(withAds(withFavicon(withRightToLeft(config))), process.env);
 };

@@ -62,3 +62,39 @@ export async function openUnknownRoute(page: Page, route: string): Promise<void>
     void scope.navigationService.openActivity(elsewhere, scope.navigator);
   }, route);
 }
+
+/**
+ * Hands the shown dashboard's search a result that cannot be drawn (as a broken
+ * record from outside would be), so its body fails while rendering. Returns a
+ * function that puts the search back as it was.
+ */
+export async function breakDashboardResults(page: Page): Promise<() => Promise<void>> {
+  await page.evaluate(() => {
+    type Fiber = { memoizedProps?: { value?: unknown }; child?: Fiber; sibling?: Fiber };
+    type Holder = { state: unknown; emit(next: unknown): void };
+    type Search = { repository: unknown; state: Holder };
+    const isSearch = (v: unknown): v is Search =>
+      typeof v === 'object' && v !== null && 'repository' in v && 'state' in v;
+    const found: Search[] = [];
+    const walk = (fiber: Fiber | undefined) => {
+      for (let f = fiber; f; f = f.sibling) {
+        const value = f.memoizedProps?.value;
+        if (isSearch(value) && !found.includes(value)) found.push(value);
+        walk(f.child);
+      }
+    };
+    const roots = (window as unknown as { __e2eFiberRoots: Set<{ current: Fiber }> }).__e2eFiberRoots;
+    for (const root of roots) walk(root.current);
+    if (found.length === 0) throw new Error('no page search found');
+    const holder = found[0].state;
+    (window as unknown as { __e2eSearch: { holder: Holder; was: unknown } }).__e2eSearch = { holder, was: holder.state };
+    holder.emit({ results: [{ activity: null, equals: () => false }], loading: false, equals: () => false });
+  });
+  return async () => {
+    await page.evaluate(() => {
+      type Kept = { holder: { emit(next: unknown): void }; was: unknown };
+      const { holder, was } = (window as unknown as { __e2eSearch: Kept }).__e2eSearch;
+      holder.emit(was);
+    });
+  };
+}

@@ -20,8 +20,43 @@ function findChromium(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
-/** Headless Chromium with the flags this closed network needs. */
-export function launchBrowser(): Promise<Browser> {
+/** What the pages of the running test printed as errors, or threw; the suite fails on any (failOnConsoleErrors.ts). */
+const pageProblems: { page: Page; text: string }[] = [];
+const expectedProblems = new WeakMap<Page, RegExp[]>();
+
+/** A journey that provokes an error on purpose names it here, so only that one is let through. */
+export function expectPageErrors(page: Page, ...patterns: RegExp[]): void {
+  expectedProblems.set(page, [...(expectedProblems.get(page) ?? []), ...patterns]);
+}
+
+/** The problems since the last call that no journey expected. */
+export function takeUnexpectedPageProblems(): string[] {
+  const taken = pageProblems.splice(0);
+  return taken
+    .filter(({ page, text }) => !(expectedProblems.get(page) ?? []).some((pattern) => pattern.test(text)))
+    .map(({ text }) => text);
+}
+
+function watchPage(page: Page): void {
+  page.on('console', (message) => {
+    if (message.type() === 'error') pageProblems.push({ page, text: `console error: ${message.text()}` });
+  });
+  page.on('pageerror', (error) => pageProblems.push({ page, text: `uncaught: ${String(error)}` }));
+}
+
+/** Headless Chromium with the flags this closed network needs; every page it opens is watched for errors. */
+export async function launchBrowser(): Promise<Browser> {
+  const browser = await launch();
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    context.on('page', watchPage);
+    return context;
+  };
+  return browser;
+}
+
+function launch(): Promise<Browser> {
   const args = [
     '--disable-gpu',
     '--disable-quic',

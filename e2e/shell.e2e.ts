@@ -1,7 +1,12 @@
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openApp, sentryEvents, waitFor } from './browser';
-import { installReactHook, openUnknownRoute } from './appScope';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { talks } from '../src/config/generated/talks';
+import { appUrl } from './config';
+import { expectPageErrors, launchBrowser, openApp, sentryEvents, waitFor } from './browser';
+import { breakDashboardResults, installReactHook, openUnknownRoute } from './appScope';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -52,18 +57,19 @@ describe('app shell', () => {
     await context.close();
   });
 
-  it('reports a failed navigation with the tag "activity" and tries the push once more', async () => {
+  it('reports a failed navigation once, with the tag "activity" naming the route', async () => {
     const { page, context } = await openApp(browser, '/', 'en-US', installReactHook);
     await page.getByLabel('Dashboard page').first().waitFor();
     const route = `/no_page_${Date.now()}`;
     await openUnknownRoute(page, route);
-    const events = await eventsWith(`No route named ${route}`, 2);
-    const tagged = events.filter((e) => e.tags?.activity !== undefined);
-    expect(tagged.map((e) => e.tags?.activity)).toEqual([`Error when navigating to AboutActivity(${route})`]);
-    expect(tagged[0].release).toBe(release);
-    expect(tagged[0].extra).toEqual(expect.objectContaining(extras));
-    // The second failure went to the error guard, untagged; the app is still on its page.
-    expect(events.filter((e) => e.tags?.activity === undefined)).toHaveLength(1);
+    const [event] = await eventsWith(`No route named ${route}`, 1);
+    expect(event.tags?.activity).toBe(`Error when navigating to AboutActivity(${route})`);
+    expect(event.release).toBe(release);
+    expect(event.extra).toEqual(expect.objectContaining(extras));
+    // Given time for a second report to arrive, there is none; the app is still on its page.
+    await page.waitForTimeout(1000);
+    const all = ((await sentryEvents()) as SentryEvent[]).filter((e) => messageOf(e).includes(`No route named ${route}`));
+    expect(all).toHaveLength(1);
     await expect(page.getByLabel('Dashboard page').first().isVisible()).resolves.toBe(true);
     await context.close();
   });
@@ -104,6 +110,91 @@ describe('app shell', () => {
     expect(menu).not.toBeNull();
     const onRight = menu!.x + menu!.width / 2 > width / 2;
     expect(onRight).toBe(direction === 'rtl');
+    await context.close();
+  });
+
+  it('catches a page body that fails to render: one report, the message and "Try again", which rebuilds it', async () => {
+    const { page, context } = await openApp(browser, '/', 'en-US', installReactHook);
+    expectPageErrors(page, /Cannot read properties of null/);
+    await page.getByRole('button', { name: talks[0].trackTitle, exact: true }).waitFor();
+    const restore = await breakDashboardResults(page);
+    await page.getByText('Something went wrong while showing this page.').waitFor();
+    // The page is not blank: its app bar still works.
+    await expect(page.getByRole('button', { name: 'Open navigation menu', exact: true }).isVisible()).resolves.toBe(true);
+    const [event] = await eventsWith('Cannot read properties of null', 1);
+    expect(event.release).toBe(release);
+    await page.waitForTimeout(1000);
+    const reports = ((await sentryEvents()) as SentryEvent[]).filter((e) => messageOf(e).includes('Cannot read properties of null'));
+    expect(reports).toHaveLength(1);
+
+    await restore();
+    await page.getByRole('button', { name: 'Try again', exact: true }).click();
+    await page.getByRole('button', { name: talks[0].trackTitle, exact: true }).waitFor();
+    await expect(page.getByText('Something went wrong while showing this page.').count()).resolves.toBe(0);
+    await context.close();
+  });
+
+  it('answers a reload or a deep link of every route from a host without rewrite rules', async () => {
+    const routes = ['/dashboard_1680535142_ef57f68980', '/about', ...talks.map((t) => t.route)];
+    const index = await (await fetch(`${appUrl}/`)).text();
+    for (const route of routes) {
+      const res = await fetch(appUrl + route);
+      expect({ route, status: res.status }).toEqual({ route, status: 200 });
+      expect(await res.text()).toBe(index);
+    }
+    // Anything else gets the host's not-found page, which is the app as well.
+    const missing = await fetch(`${appUrl}/no_such_page`);
+    expect(missing.status).toBe(404);
+    expect(await missing.text()).toBe(index);
+
+    const { page, context } = await openApp(browser, '/about');
+    await page.getByLabel('About page', { exact: true }).first().waitFor();
+    await page.reload();
+    await page.getByLabel('About page', { exact: true }).first().waitFor();
+    expect(new URL(page.url()).pathname).toBe('/about');
+    await context.close();
+  });
+
+  it.each([
+    ['ar-EG', 412, 915],
+    ['ar-EG', 1280, 800],
+    ['ar-EG', 915, 412],
+    ['en-US', 412, 915],
+    ['en-US', 1280, 800],
+    ['en-US', 915, 412],
+  ])('keeps the phone layout in a %s window of %i x %i', async (locale, width, height) => {
+    const shots = path.join(__dirname, 'artifacts');
+    fs.mkdirSync(shots, { recursive: true });
+    const context = await browser.newContext({ locale, viewport: { width, height } });
+    const page = await context.newPage();
+    for (const route of ['/', talks[0].route, '/about']) {
+      await page.goto(appUrl + route);
+      const name = route === '/' ? 'Dashboard page' : route === '/about' ? 'About page' : 'Audio player page';
+      const shown = page.getByLabel(name, { exact: true }).locator('visible=true');
+      await shown.waitFor();
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: path.join(shots, `${name.split(' ')[0].toLowerCase()}-${locale}-${width}x${height}.png`) });
+      // The content is at most 600 wide and centred; the background spans the window.
+      const bar = await page.getByRole('heading').locator('visible=true').first().evaluate((el) => {
+        let node: HTMLElement | null = el as HTMLElement;
+        while (node !== null && node.getBoundingClientRect().height < 50) node = node.parentElement;
+        const box = node!.getBoundingClientRect();
+        return { left: box.left, width: box.width };
+      });
+      const column = Math.min(width, 600);
+      expect(Math.round(bar.width)).toBe(column);
+      expect(Math.round(bar.left)).toBe(Math.round((width - column) / 2));
+      const page_ = await shown.boundingBox();
+      expect(Math.round(page_!.width)).toBe(width);
+    }
+    if (width === 1280) {
+      // On a desktop the first talk's title bar is in view, not below the fold.
+      await page.goto(`${appUrl}/`);
+      const caption = page.getByText(talks[0].trackTitle, { exact: true }).first();
+      await caption.waitFor();
+      const box = await caption.boundingBox();
+      expect(box!.y + box!.height).toBeLessThanOrEqual(height);
+    }
     await context.close();
   });
 });

@@ -49,10 +49,11 @@ function serveBroken(res: http.ServerResponse, broken: BrokenAudio, stalled: Set
 }
 
 /**
- * Serves an exported web build on 127.0.0.1. Unknown paths get index.html so
- * that a route such as "/about" opens the app; byte ranges are honoured
- * because the browser's audio element seeks with them. A browser context
- * that sets the `BROKEN_AUDIO_COOKIE` gets its MP3s broken that way.
+ * Serves an exported web build on 127.0.0.1 the way a plain static host does,
+ * without rewrite rules: a file, a folder's index.html, or else the site's
+ * 404.html with the status 404. Byte ranges are honoured because the browser's
+ * audio element seeks with them. A browser context that sets the
+ * `BROKEN_AUDIO_COOKIE` gets its MP3s broken that way.
  */
 export function startStaticServer(root: string, port: number): Promise<http.Server> {
   const rootDir = path.resolve(root);
@@ -69,9 +70,16 @@ export function startStaticServer(root: string, port: number): Promise<http.Serv
       res.writeHead(403).end();
       return;
     }
-    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      const asIndex = path.join(file, 'index.html');
-      file = fs.existsSync(asIndex) ? asIndex : path.join(rootDir, 'index.html');
+    if (fs.existsSync(file) && fs.statSync(file).isDirectory()) file = path.join(file, 'index.html');
+    if (!fs.existsSync(file)) {
+      const notFound = path.join(rootDir, '404.html');
+      if (!fs.existsSync(notFound)) {
+        res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
+        return;
+      }
+      res.writeHead(404, { 'content-type': types['.html'] });
+      fs.createReadStream(notFound).pipe(res);
+      return;
     }
     const size = fs.statSync(file).size;
     const type = types[path.extname(file).toLowerCase()] ?? 'application/octet-stream';

@@ -1,11 +1,15 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { NavigationContainerRefContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useContext, useEffect } from 'react';
+import { Text } from 'react-native';
 
+import { FakeBackKey } from '../platform/backKey/fake';
 import { FakeCrashReporter } from '../platform/crashReporter/fake';
 import { FakeFonts } from '../platform/fonts/fake';
 import { FakeLocalization } from '../platform/localization/fake';
 import { FakeOrientation } from '../platform/orientation/fake';
 import { NavigationService } from '../navigation/NavigationService';
-import { OverlayStack } from '../navigation/overlay/OverlayStack';
+import { overlays } from '../navigation/overlay';
 import { AppRootView } from './AppRootView';
 import { useAppNavigator, useNavigationService } from '../navigation/AppScope';
 import { AppStateHolder } from './AppStateHolder';
@@ -40,16 +44,34 @@ function renderApp(options: { locales?: string[]; fonts?: FakeFonts; ratingContr
   const localization = new FakeLocalization(options.locales ?? ['en-US']);
   const fonts = options.fonts ?? new FakeFonts();
   let scope:
-    | { navigator: ReturnType<typeof useAppNavigator>; service: NavigationService; gamification: GamificationHolder | null }
+    | {
+        navigator: ReturnType<typeof useAppNavigator>;
+        service: NavigationService;
+        container: React.ContextType<typeof NavigationContainerRefContext>;
+        gamification: GamificationHolder | null;
+      }
     | undefined;
-  const overlays = new OverlayStack();
   // Reads the scope as a page would; drawn as an overlay so it sits inside the shell.
-  function ScopeProbe() {
-    scope = { navigator: useAppNavigator(), service: useNavigationService(), gamification: useGamification() };
+  function ScopeProbe({ done }: { readonly done: () => void }) {
+    scope = {
+      navigator: useAppNavigator(),
+      service: useNavigationService(),
+      container: useContext(NavigationContainerRefContext),
+      gamification: useGamification(),
+    };
+    // Gone once it has read the scope, so it is not one of the open overlays.
+    useEffect(done, [done]);
     return null;
   }
-  overlays.show(() => <ScopeProbe />);
-  const ports = { fonts, localization, orientation: new FakeOrientation(), crashReporter: new FakeCrashReporter() };
+  overlays.show((close) => <ScopeProbe done={close} />);
+  const backKey = new FakeBackKey();
+  const ports = {
+    fonts,
+    localization,
+    orientation: new FakeOrientation(),
+    crashReporter: new FakeCrashReporter(),
+    backKey,
+  };
   render(
     <AppRootView
       config={config}
@@ -60,8 +82,11 @@ function renderApp(options: { locales?: string[]; fonts?: FakeFonts; ratingContr
       ratingController={options.ratingController ?? fakeRatingController()}
     />,
   );
-  return { events, localization, fonts, scope: () => scope!, overlays };
+  return { events, localization, fonts, scope: () => scope!, overlays, backKey };
 }
+
+// The pages open their drawer and menus on the app's one overlay stack.
+afterEach(() => act(() => overlays.closeAll()));
 
 describe('AppRootView', () => {
   it('waits for the fonts, then opens on the start page', async () => {
@@ -96,13 +121,45 @@ describe('AppRootView', () => {
     expect(() => app.scope().navigator.pushNamed('/nowhere')).toThrow('No route named /nowhere');
   });
 
+  it('closes the drawer with the back key and stays on the dashboard; with nothing open it lets the key go', async () => {
+    const app = renderApp();
+    await screen.findByLabelText('Dashboard page');
+    fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+    // The drawer slides in over 250 ms.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.getByLabelText('Navigation menu')).toBeTruthy();
+    act(() => void expect(app.backKey.press()).toBe(true));
+    expect(screen.queryByLabelText('Navigation menu')).toBeNull();
+    expect(screen.getByLabelText('Dashboard page')).toBeTruthy();
+    expect(app.backKey.press()).toBe(false);
+  });
+
+  it('closes a dialog over a player page before the page goes back', async () => {
+    const app = renderApp();
+    await screen.findByLabelText('Dashboard page');
+    const { service, navigator, container } = app.scope();
+    await act(() => service.openActivity(player, navigator));
+    await flush();
+    act(() => void app.overlays.show(() => <Text>a dialog</Text>));
+    // The navigator's own back handling, as Android's back key or the browser's Back run it.
+    await act(async () => container?.goBack());
+    await flush();
+    expect(screen.queryByText('a dialog')).toBeNull();
+    expect(container?.getCurrentRoute()?.name).toBe(player.route);
+    await act(async () => container?.goBack());
+    await flush();
+    expect(container?.getCurrentRoute()?.name).toBe(config.startRoute);
+  });
+
   it.each([
     [['ar-EG', 'en-GB'], 'rtl', 'ar-EG'],
     [['fr-FR'], 'ltr', 'en-US'],
-  ])('lays %j out %s', async (locales, direction, tag) => {
+  ] as [string[], 'ltr' | 'rtl', string][])('lays %j out %s', async (locales, direction, tag) => {
     const app = renderApp({ locales });
     await screen.findByLabelText('Dashboard page');
     expect(app.localization.applied).toEqual({ direction, languageTag: tag });
+    // On Android and iOS the root lays this very run out in the direction, not only the next one.
+    expect(screen.getByTestId('app-root')).toHaveStyle({ direction });
   });
 
   it('sets the rating prompt up once and offers the gamification holder, made with the scope', async () => {

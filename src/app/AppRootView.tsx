@@ -1,8 +1,9 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { ConsentGate } from '../ads/consent/ConsentGate';
+import { backKey as defaultBackKey, type BackKeyPort } from '../platform/backKey';
 import { crashReporter as defaultCrashReporter, type CrashReporterPort } from '../platform/crashReporter';
 import { fonts as defaultFonts, type FontsPort } from '../platform/fonts';
 import { localization as defaultLocalization, type LocalizationPort } from '../platform/localization';
@@ -16,6 +17,7 @@ import { containerNavigator } from '../navigation/containerNavigator';
 import type { AppConfig } from '../config/model/AppConfig';
 import { PlayingRouteHolder } from '../navigation/PlayingRouteHolder';
 import { reportError } from '../shared/reportError';
+import { RenderErrorBoundary } from '../screens/frame/RenderErrorBoundary';
 import { layoutDirectionOf, resolveSupportedLocales } from './resolveSupportedLocales';
 import { sharedPreferences } from '../config/sharedPreferences';
 import { preferences as platformPreferences, type PreferencesStore } from '../platform/preferences';
@@ -30,6 +32,7 @@ export interface RootViewPorts {
   readonly localization: LocalizationPort;
   readonly orientation: OrientationPort;
   readonly crashReporter: CrashReporterPort;
+  readonly backKey?: BackKeyPort;
 }
 
 const defaultPorts: RootViewPorts = {
@@ -116,26 +119,40 @@ export function AppRootView(props: AppRootViewProps) {
       overlays,
       orientation: ports.orientation,
       crashReporter: ports.crashReporter,
+      backKey: ports.backKey ?? defaultBackKey,
       direction,
     }),
     [navigatorKey, playingRouteHolder, navigationService, overlays, ports, direction],
   );
 
   return (
-    <RootView style={styles.root} dir={direction} lang={locale.languageTag}>
+    <RootView testID="app-root" {...directionProps(direction, locale.languageTag)}>
       {fontsReady ? (
         <AppScope value={scope}>
-          <ConsentGate>
-            <RatingControllerProvider value={ratingController}>
-              <PickersScope preferences={preferences}>
-                <ShellFromScope deps={deps} />
-              </PickersScope>
-            </RatingControllerProvider>
-          </ConsentGate>
+          {/* The last net for a render error: a message and "Try again", not a blank window or a crash. */}
+          <RenderErrorBoundary theme={config.theme}>
+            <ConsentGate>
+              <RatingControllerProvider value={ratingController}>
+                <PickersScope preferences={preferences}>
+                  <ShellFromScope deps={deps} />
+                </PickersScope>
+              </RatingControllerProvider>
+            </ConsentGate>
+          </RenderErrorBoundary>
         </AppScope>
       ) : null}
     </RootView>
   );
+}
+
+/**
+ * The web takes the direction and language from the DOM attributes. Android and
+ * iOS lay the tree out in the style's direction at once, from the first launch,
+ * whatever React Native's own setting was when the app started.
+ */
+function directionProps(direction: 'ltr' | 'rtl', languageTag: string): WebViewProps {
+  if (Platform.OS === 'web') return { style: styles.root, dir: direction, lang: languageTag };
+  return { style: [styles.root, { direction }] };
 }
 
 // Nothing a page draws past the window widens the document (a right-to-left page would scroll sideways).

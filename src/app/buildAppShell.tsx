@@ -11,6 +11,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, type ComponentType } from 'react';
 import { PaperProvider, type MD3Theme } from 'react-native-paper';
 
+import type { BackKeyPort } from '../platform/backKey';
 import type { CrashReporterPort } from '../platform/crashReporter';
 import type { OrientationPort } from '../platform/orientation';
 import type { NavigationService } from '../navigation/NavigationService';
@@ -32,6 +33,7 @@ export interface AppShellDeps {
   readonly overlays: OverlayStack;
   readonly orientation: OrientationPort;
   readonly crashReporter: CrashReporterPort;
+  readonly backKey: BackKeyPort;
   readonly direction: 'ltr' | 'rtl';
 }
 
@@ -88,6 +90,9 @@ function AppShell({ config, deps }: { readonly config: AppConfig; readonly deps:
     overlays.setListener(reporter);
     return () => overlays.setListener(undefined);
   }, [overlays, reporter]);
+  // Asked before the navigator's own handling (it subscribed first): an open
+  // overlay or search closes before a page is popped or the app is left.
+  useEffect(() => deps.backKey.onBack(() => overlays.dismissTop()), [deps.backKey, overlays]);
   const theme = config.theme.paperTheme;
   return (
     <PaperProvider theme={theme}>

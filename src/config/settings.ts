@@ -1,21 +1,17 @@
 /**
  * The values that differ for each customer app. Every EXPO_PUBLIC_* variable is
  * written out in full so that Expo inlines it at build time; this is the only
- * place that reads process.env. An unset variable takes the default; a variable
- * set to an empty text stays empty (an empty analytics key switches analytics off).
+ * place that reads process.env. The build checks each set variable against
+ * settingRules.js and stops on a malformed one; an unset variable takes the
+ * default. An empty analytics key is well formed and switches analytics off.
  * None of these values is ever printed.
  */
+import { readSetting } from './settingRules';
 
-/** Keeps the default for unset variables only. */
-function text(value: string | undefined, fallback: string): string {
-  return value ?? fallback;
-}
-
-/** A probability in [0, 1]; anything else falls back. */
+/** A probability in [0, 1] written in decimal; anything else falls back. */
 export function parseSampleRate(value: string | undefined, fallback: number): number {
-  if (value === undefined || value.trim() === '') return fallback;
-  const rate = Number(value);
-  return Number.isFinite(rate) && rate >= 0 && rate <= 1 ? rate : fallback;
+  const text = readSetting('EXPO_PUBLIC_SENTRY_SAMPLE_RATE', value, '');
+  return text === '' ? fallback : Number(text);
 }
 
 export interface Settings {
@@ -42,62 +38,109 @@ export interface Settings {
 
 export const settings: Settings = Object.freeze({
   // Crash reporter DSN; the placeholder is well-formed but belongs to no project.
-  sentryDsn: text(
+  sentryDsn: readSetting(
+    'EXPO_PUBLIC_SENTRY_DSN',
     process.env.EXPO_PUBLIC_SENTRY_DSN,
     'https://9a025eb1d91a727b256df915c84abf7f@o0.ingest.sentry.io/0000000',
   ),
   // Share of error events the crash reporter keeps.
   sentrySampleRate: parseSampleRate(process.env.EXPO_PUBLIC_SENTRY_SAMPLE_RATE, 0.1),
   // Crash-report user id: the maker's six-digit build sub-number.
-  crashReportUserId: text(process.env.EXPO_PUBLIC_CRASH_REPORT_USER_ID, '138124'),
+  crashReportUserId: readSetting(
+    'EXPO_PUBLIC_CRASH_REPORT_USER_ID',
+    process.env.EXPO_PUBLIC_CRASH_REPORT_USER_ID,
+    '138124',
+  ),
   // Base address of the maker's ad/event service (ping and event reports).
-  adServiceBaseUrl: text(process.env.EXPO_PUBLIC_AD_SERVICE_BASE_URL, 'https://ads.example.com'),
+  adServiceBaseUrl: readSetting(
+    'EXPO_PUBLIC_AD_SERVICE_BASE_URL',
+    process.env.EXPO_PUBLIC_AD_SERVICE_BASE_URL,
+    'https://ads.example.com',
+  ),
   // This app's identifier at the ad/event service.
-  adServiceAppId: text(
+  adServiceAppId: readSetting(
+    'EXPO_PUBLIC_AD_SERVICE_APP_ID',
     process.env.EXPO_PUBLIC_AD_SERVICE_APP_ID,
     '6befda8a-097f-4a90-b5f9-13e32f90fdde',
   ),
   // Key the event reports are signed with: 8 lower-case hex characters, used as text.
-  adServiceSigningKey: text(process.env.EXPO_PUBLIC_AD_SERVICE_SIGNING_KEY, '339b7df1'),
+  adServiceSigningKey: readSetting(
+    'EXPO_PUBLIC_AD_SERVICE_SIGNING_KEY',
+    process.env.EXPO_PUBLIC_AD_SERVICE_SIGNING_KEY,
+    '339b7df1',
+  ),
   // AdMob banner unit; Google's public test unit by default.
-  admobBannerUnitId: text(
+  admobBannerUnitId: readSetting(
+    'EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID',
     process.env.EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID,
     'ca-app-pub-3940256099942544/6300978111',
   ),
   // AdMob interstitial unit; Google's public test unit by default.
-  admobInterstitialUnitId: text(
+  admobInterstitialUnitId: readSetting(
+    'EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID',
     process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID,
     'ca-app-pub-3940256099942544/1033173712',
   ),
   // AdMob app id of the Android app (goes into the native build); Google's sample app by default.
-  admobAndroidAppId: text(
+  admobAndroidAppId: readSetting(
+    'EXPO_PUBLIC_ADMOB_ANDROID_APP_ID',
     process.env.EXPO_PUBLIC_ADMOB_ANDROID_APP_ID,
     'ca-app-pub-3940256099942544~3347511713',
   ),
   // AdMob app id of the iOS app (goes into the native build); Google's sample app by default.
-  admobIosAppId: text(process.env.EXPO_PUBLIC_ADMOB_IOS_APP_ID, 'ca-app-pub-3940256099942544~1458002511'),
+  admobIosAppId: readSetting(
+    'EXPO_PUBLIC_ADMOB_IOS_APP_ID',
+    process.env.EXPO_PUBLIC_ADMOB_IOS_APP_ID,
+    'ca-app-pub-3940256099942544~1458002511',
+  ),
   // "1" gives the web build a labelled test-ad network instead of none; for tests only.
-  webTestAds: process.env.EXPO_PUBLIC_WEB_TEST_ADS === '1',
+  webTestAds: readSetting('EXPO_PUBLIC_WEB_TEST_ADS', process.env.EXPO_PUBLIC_WEB_TEST_ADS, '') === '1',
   // Flurry API key for Android; empty turns analytics off.
-  flurryAndroidKey: text(process.env.EXPO_PUBLIC_FLURRY_ANDROID_KEY, '4SD3ZRGUUORDSEG1WF7Z'),
+  flurryAndroidKey: readSetting(
+    'EXPO_PUBLIC_FLURRY_ANDROID_KEY',
+    process.env.EXPO_PUBLIC_FLURRY_ANDROID_KEY,
+    '4SD3ZRGUUORDSEG1WF7Z',
+  ),
   // Flurry API key for iOS; empty turns analytics off.
-  flurryIosKey: text(process.env.EXPO_PUBLIC_FLURRY_IOS_KEY, 'O5YYZD7ZFI0HF9620QPG'),
+  flurryIosKey: readSetting(
+    'EXPO_PUBLIC_FLURRY_IOS_KEY',
+    process.env.EXPO_PUBLIC_FLURRY_IOS_KEY,
+    'O5YYZD7ZFI0HF9620QPG',
+  ),
   // The maker's hub page of this app, opened from the about page.
-  hubUrl: text(
+  hubUrl: readSetting(
+    'EXPO_PUBLIC_HUB_URL',
     process.env.EXPO_PUBLIC_HUB_URL,
     'https://hub.example.com/hub/c212778f47384df3c09a330054bf2982/',
   ),
   // The maker's seven-digit build job number (analytics user id, gamification header).
-  projectId: text(process.env.EXPO_PUBLIC_PROJECT_ID, '6007728'),
+  projectId: readSetting(
+    'EXPO_PUBLIC_PROJECT_ID',
+    process.env.EXPO_PUBLIC_PROJECT_ID,
+    '6007728',
+  ),
   // The customer's ad publisher account; Google's test publisher by default.
-  consentPublisherId: text(process.env.EXPO_PUBLIC_CONSENT_PUBLISHER_ID, 'pub-3940256099942544'),
+  consentPublisherId: readSetting(
+    'EXPO_PUBLIC_CONSENT_PUBLISHER_ID',
+    process.env.EXPO_PUBLIC_CONSENT_PUBLISHER_ID,
+    'pub-3940256099942544',
+  ),
   // The customer's privacy-policy page.
-  privacyPolicyUrl: text(
+  privacyPolicyUrl: readSetting(
+    'EXPO_PUBLIC_PRIVACY_POLICY_URL',
     process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
     'https://example.com/privacy-policy',
   ),
   // Test device for the consent form; empty means a real consent flow.
-  consentTestDeviceId: text(process.env.EXPO_PUBLIC_CONSENT_TEST_DEVICE_ID, ''),
+  consentTestDeviceId: readSetting(
+    'EXPO_PUBLIC_CONSENT_TEST_DEVICE_ID',
+    process.env.EXPO_PUBLIC_CONSENT_TEST_DEVICE_ID,
+    '',
+  ),
   // Base address of the maker's gamification service; empty answers from the built-in samples.
-  gamificationServiceUrl: text(process.env.EXPO_PUBLIC_GAMIFICATION_SERVICE_URL, ''),
+  gamificationServiceUrl: readSetting(
+    'EXPO_PUBLIC_GAMIFICATION_SERVICE_URL',
+    process.env.EXPO_PUBLIC_GAMIFICATION_SERVICE_URL,
+    '',
+  ),
 });

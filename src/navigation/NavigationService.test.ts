@@ -86,18 +86,41 @@ describe('NavigationService', () => {
     expect(open.log).toEqual(['v3-navigation to=AboutActivity', 'a.onNavigated', 'push']);
   });
 
-  it('tries a failing push once more after reporting it; the second failure reaches the caller', async () => {
-    const { service, reports } = setUp();
+  it('reports a failing push once, without logging the event or telling the listeners again', async () => {
+    const { service, log, reports, listener } = setUp();
+    service.addListener(listener('a', async () => false));
     let pushes = 0;
-    const failure = new Error('no such route');
-    await expect(
-      service.navigate(new About(), () => {
-        pushes++;
-        throw failure;
-      }),
-    ).rejects.toBe(failure);
-    expect(pushes).toBe(2);
+    const failure = new Error('No route named /nowhere');
+    await service.navigate(new About(), () => {
+      pushes++;
+      throw failure;
+    });
+    expect(pushes).toBe(1);
+    expect(reports).toEqual([{ error: failure, hint: 'Error when navigating to AboutActivity(/about)' }]);
+    expect(log).toEqual(['a.intercept', 'v3-navigation to=AboutActivity', 'a.onNavigated', 'report']);
+  });
+
+  it('still pushes once when a listener fails on being told', async () => {
+    const { service, log, reports, push } = setUp();
+    service.addListener({
+      intercept: async () => false,
+      onNavigated: () => {
+        throw new Error('told too late');
+      },
+    });
+    await service.navigate(new About(), push);
     expect(reports).toHaveLength(1);
+    expect(log).toEqual(['v3-navigation to=AboutActivity', 'report', 'push']);
+  });
+
+  it.each([
+    ['a record of its own', new About(), 'AboutActivity(/about)'],
+    ['a plain record with a route', { route: '/about' }, 'Object(/about)'],
+    ['a text', '/about', '/about'],
+  ])('names %s in the failure hint', async (_case, destination, text) => {
+    const { service, reports } = setUp(async () => Promise.reject(new Error('guard broke')));
+    await service.navigate(destination, () => {});
+    expect(reports.map((r) => r.hint)).toEqual([`Error when navigating to ${text}`]);
   });
 
   it('does not trip over a listener added while a navigation is under way', async () => {

@@ -44,6 +44,16 @@ export function destinationTypeName(destination: unknown): string {
   return typeof destination;
 }
 
+/** A destination as the failure hint names it: its own text form, or its kind and route. */
+export function destinationText(destination: unknown): string {
+  if (destination !== null && typeof destination === 'object') {
+    if (destination.toString !== Object.prototype.toString) return String(destination);
+    const route = (destination as { route?: unknown }).route;
+    if (typeof route === 'string') return `${destinationTypeName(destination)}(${route})`;
+  }
+  return String(destination);
+}
+
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
@@ -85,10 +95,14 @@ export class NavigationService {
   }
 
   async navigate(destination: unknown, push: PushAction): Promise<void> {
+    // How far this navigation got, so that a failure does not run a step twice.
+    const reached = { proceeding: false, pushing: false };
     const proceed: ProceedAction = async () => {
+      reached.proceeding = true;
       this.logEvent('v3-navigation', { to: destinationTypeName(destination) });
       // A snapshot, so a listener added meanwhile does not disturb this walk.
       for (const listener of [...this.listeners]) listener.onNavigated(destination);
+      reached.pushing = true;
       await push();
     };
     try {
@@ -103,9 +117,12 @@ export class NavigationService {
       }
       if (!takenOver) await proceed();
     } catch (error) {
-      await this.report(error, stackOf(error), `Error when navigating to ${String(destination)}`);
-      // Not caught again: a second failure goes to the error guard.
-      await proceed();
+      await this.report(error, stackOf(error), `Error when navigating to ${destinationText(destination)}`);
+      // The page still opens; what already ran is not run again. Not caught
+      // again: a second failure goes to the error guard. A failed push is not
+      // tried again, it would fail the same way and be reported twice.
+      if (!reached.proceeding) await proceed();
+      else if (!reached.pushing) await push();
     }
   }
 

@@ -23,14 +23,20 @@ export class RouteChangeReporter {
       }),
   ) {}
 
-  /** The container's stack changed (or was first made): report what was popped, then what was pushed. */
+  /**
+   * The container's stack changed (or was first made): report what was popped,
+   * then what was pushed. Only a new key for the same route in the top place is
+   * a replace; another route there (web history, an address typed in) is the
+   * old page popped and the new one pushed.
+   */
   pagesChanged(next: readonly PageRoute[]): void {
     const old = this.pages;
     const routes: ObservedRoute[] = next.map((p) => ({ key: p.key, name: p.name, isPage: true }));
     let common = 0;
     while (common < old.length && common < routes.length && old[common].key === routes[common].key) common++;
     this.pages = routes;
-    if (old.length === routes.length && common === old.length - 1 && common >= 0) {
+    const top = old.length - 1;
+    if (routes.length === old.length && common === top && old[top].name === routes[top].name) {
       this.tell((o) => o.didReplace?.(routes[common], old[common]));
       return;
     }

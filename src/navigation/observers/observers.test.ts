@@ -77,4 +77,18 @@ describe('navigator observers', () => {
     reporter.pagesChanged([dashboard, about]);
     expect(navigations).toEqual(['AboutActivity(/about)']);
   });
+
+  it('take a same-length change to another page as a pop and a push, and a new key of the same page as a replace', () => {
+    const { orientation, navigations, reporter } = setUp();
+    reporter.pagesChanged([dashboard, about]);
+    expect(orientation.current).toEqual(ALL_ORIENTATIONS);
+    reporter.pagesChanged([dashboard, player]);
+    expect(orientation.current).toEqual(PORTRAIT_ONLY);
+    expect(navigations).toEqual(['AboutActivity(/about)', `AudioPlayerActivity(${playerRoute})`]);
+
+    const requests = orientation.requests.length;
+    reporter.pagesChanged([dashboard, { ...player, key: 'p2' }]);
+    expect(navigations).toHaveLength(2);
+    expect(orientation.requests).toHaveLength(requests);
+  });
 });

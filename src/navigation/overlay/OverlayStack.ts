@@ -20,12 +20,15 @@ export interface OverlayListener {
 /**
  * The open dialogs, menus, sheets and drawers, bottom first. They are drawn by
  * `OverlayHost` above every page, and reported to the navigator observers as
- * unnamed routes: a push when opened, a pop when closed.
+ * unnamed routes: a push when opened, a pop when closed. The back key closes
+ * the newest of them, or an open search, before any page is popped.
  */
 export class OverlayStack {
   readonly entries = new ValueHolder<readonly OverlayEntry[]>([]);
   private listener: OverlayListener | undefined;
   private next = 0;
+  /** Everything the back key may close, overlays and open searches alike, oldest first. */
+  private dismissible: { readonly key: string; readonly close: () => void }[] = [];
 
   setListener(listener: OverlayListener | undefined): void {
     this.listener = listener;
@@ -38,12 +41,35 @@ export class OverlayStack {
     const close = () => {
       if (!open) return;
       open = false;
+      this.dismissible = this.dismissible.filter((d) => d.key !== key);
       this.entries.set(this.entries.state.filter((e) => e.key !== key));
       this.listener?.overlayClosed(key);
     };
+    this.dismissible = [...this.dismissible, { key, close }];
     this.entries.set([...this.entries.state, { key, render, close }]);
     this.listener?.overlayOpened(key);
     return close;
+  }
+
+  /**
+   * Something open that is drawn elsewhere (an app bar's search) but that the
+   * back key should close like an overlay; returns its removal.
+   */
+  addDismissible(close: () => void): () => void {
+    const key = `dismissible-${this.next++}`;
+    this.dismissible = [...this.dismissible, { key, close }];
+    return () => {
+      this.dismissible = this.dismissible.filter((d) => d.key !== key);
+    };
+  }
+
+  /** The back key: closes the newest overlay or open search; false when nothing is open. */
+  dismissTop(): boolean {
+    const top = this.dismissible[this.dismissible.length - 1];
+    if (top === undefined) return false;
+    this.dismissible = this.dismissible.slice(0, -1);
+    top.close();
+    return true;
   }
 
   get isEmpty(): boolean {

@@ -8,7 +8,9 @@ export type * from './port';
 export const localization = {
   deviceLocales: readDeviceLocales,
   applyLayoutDirection(direction: LayoutDirection) {
-    // React Native reads these at launch: a change shows from the next start.
+    // React Native reads these at launch, so they count from the next start; the
+    // root view's own direction lays this run out, and the localization plugin's
+    // RTL support makes a right-to-left device start right to left already.
     const rtl = direction === 'rtl';
     I18nManager.allowRTL(rtl);
     I18nManager.forceRTL(rtl);

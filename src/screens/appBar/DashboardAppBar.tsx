@@ -18,10 +18,13 @@ interface Props {
   /** the body has scrolled under the bar */
   readonly scrolledUnder: boolean;
   readonly onQuery: (query: string) => void;
+  /** a control of the bar took the keyboard focus, or gave it up */
+  readonly onFocus?: () => void;
+  readonly onBlur?: () => void;
 }
 
 /** The dashboard's header: it scrolls out of view with the grid and comes back at its top. */
-export function DashboardAppBar({ activity, actions, theme, scrollOffset, scrolledUnder, onQuery }: Props) {
+export function DashboardAppBar({ activity, actions, theme, scrollOffset, scrolledUnder, onQuery, onFocus, onBlur }: Props) {
   const inset = useTopInset();
   const toolbarHeight = activity.toolbarHeight;
   const height = inset + toolbarHeight;
@@ -41,6 +44,9 @@ export function DashboardAppBar({ activity, actions, theme, scrollOffset, scroll
   return (
     <Animated.View
       style={[styles.bar, { height, transform: [{ translateY }] }, elevation > 0 ? shadow(elevation) : null]}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      testID="dashboard-app-bar"
     >
       <View style={[StyleSheet.absoluteFill, { backgroundColor: toCssColor(color) }]} />
       <View style={{ height: inset }} />

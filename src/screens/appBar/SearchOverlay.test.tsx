@@ -8,6 +8,7 @@ import { SearchModeProvider, SearchProvider, useSearch, useSearchMode } from '..
 import { SearchIdle } from '../search/SearchState';
 import type { SearchStateHolder } from '../search/SearchStateHolder';
 import { useQueryHandler } from '../search/useQueryHandler';
+import { overlays, useOverlaysBeforePageRemoval } from '../../navigation/overlay';
 import { appConfig, flush, renderInApp, settle } from '../testing/renderInApp';
 import type { SearchModeHolder } from '../search/SearchModeHolder';
 import { SearchOverlay } from './SearchOverlay';
@@ -31,6 +32,8 @@ function Bar() {
 }
 
 function SearchPage() {
+  // As every page's scaffold does.
+  useOverlaysBeforePageRemoval();
   return (
     <SearchModeProvider>
       <SearchProvider>
@@ -71,11 +74,23 @@ describe('SearchOverlay and the back key', () => {
     expect(ref.getCurrentRoute()?.name).toBe('search');
     expect(seen.mode!.state.open).toBe(false);
     expect(seen.state!.state).toBeInstanceOf(SearchIdle);
-    expect(screen.getByPlaceholderText('Search', { includeHiddenElements: true }).props.value).toBe('');
+    expect(screen.queryByPlaceholderText('Search', { includeHiddenElements: true })).toBeNull();
 
     act(() => ref.goBack());
     await flush();
     settle();
     expect(ref.getCurrentRoute()?.name).toBe('home');
+  });
+
+  it('is closed by the back key (Escape on the web) before anything else, and only while open', async () => {
+    await renderInApp(<SearchPage />);
+    expect(overlays.dismissTop()).toBe(false);
+    act(() => seen.mode!.openSearch());
+    settle();
+    expect(screen.getByPlaceholderText('Search')).toBeTruthy();
+    act(() => void expect(overlays.dismissTop()).toBe(true));
+    settle();
+    expect(seen.mode!.state.open).toBe(false);
+    expect(overlays.dismissTop()).toBe(false);
   });
 });

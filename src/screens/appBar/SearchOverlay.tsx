@@ -1,41 +1,43 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { toCssColor } from '../../config/model/colors';
 import type { AppTheme } from '../../config/model/AppTheme';
+import { useBackKeyDismissal } from '../../navigation/overlay';
 import { useHolder } from '../../shared/useHolder';
+import { useContentWidth } from '../look/contentWidth';
 import { SearchField } from '../search/SearchField';
 import { useSearchMode } from '../search/SearchScope';
 
 const SHOW_MS = 400;
 const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
 
-/** The band over the toolbar that holds the search field while the search is open. */
+/**
+ * The band over the toolbar that holds the search field while the search is
+ * open. A closed search leaves no field behind: nothing to tab to or read out.
+ */
 export function SearchOverlay({ theme, onQuery }: { readonly theme: AppTheme; readonly onQuery: (query: string) => void }) {
   const mode = useSearchMode();
   const open = useHolder(mode, (s) => s.open);
-  const { width } = useWindowDimensions();
+  // As wide as the bar it covers: the page's content column.
+  const width = useContentWidth();
   // A closed overlay starts hidden, an open one shown.
   const [shown] = useState(() => new Animated.Value(mode.state.open ? 1 : 0));
-  const navigation = useContext(NavigationContext);
+  // The field stays while the band slides shut, then goes.
+  const [fieldShown, setFieldShown] = useState(open);
+  if (open && !fieldShown) setFieldShown(true);
 
   useEffect(() => {
     const animation = Animated.timing(shown, { toValue: open ? 1 : 0, duration: SHOW_MS, easing: EASE, useNativeDriver: false });
-    animation.start();
+    animation.start(({ finished }) => {
+      if (finished && !open) setFieldShown(false);
+    });
     return () => animation.stop();
   }, [open, shown]);
 
-  // Back closes an open search first and keeps the page.
-  useEffect(
-    () =>
-      navigation?.addListener('beforeRemove', (event) => {
-        const wasOpen = mode.state.open;
-        mode.closeSearch();
-        if (wasOpen) event.preventDefault();
-      }),
-    [navigation, mode],
-  );
+  // The back key (Escape on the web) closes an open search first and keeps the page.
+  const closeSearch = useCallback(() => mode.closeSearch(), [mode]);
+  useBackKeyDismissal(open, closeSearch);
 
   const boxWidth = shown.interpolate({ inputRange: [0, 1], outputRange: [0, width] });
   return (
@@ -48,9 +50,11 @@ export function SearchOverlay({ theme, onQuery }: { readonly theme: AppTheme; re
       accessibilityElementsHidden={!open}
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
     >
-      <View style={[styles.content, { width }]}>
-        <SearchField theme={theme} onQuery={onQuery} />
-      </View>
+      {fieldShown ? (
+        <View style={[styles.content, { width }]}>
+          <SearchField theme={theme} onQuery={onQuery} />
+        </View>
+      ) : null}
     </Animated.View>
   );
 }

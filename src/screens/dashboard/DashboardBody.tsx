@@ -8,6 +8,7 @@ import { pageActions } from '../appBar/AppBarAction';
 import { DashboardAppBar } from '../appBar/DashboardAppBar';
 import { useTopInset } from '../appBar/useTopInset';
 import { CrossFade } from '../frame/CrossFade';
+import { RenderErrorBoundary } from '../frame/RenderErrorBoundary';
 import { usePageStorage } from '../frame/PageStorage';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { useSearch } from '../search/SearchScope';
@@ -33,9 +34,12 @@ export function DashboardBody({ activity, theme }: { readonly activity: Dashboar
   const [scrollOffset] = useState(() => new Animated.Value(0));
   const [scrolledUnder, setScrolledUnder] = useState(false);
   const under = useRef(false);
+  // While a control of the bar has the keyboard focus the bar stays in view, wherever the grid is.
+  const bar = useRef({ focused: false, offset: 0 });
   const onScrolled = useCallback(
     (offset: number) => {
-      scrollOffset.setValue(offset);
+      bar.current.offset = offset;
+      if (!bar.current.focused) scrollOffset.setValue(offset);
       if (offset > 0 !== under.current) {
         under.current = offset > 0;
         setScrolledUnder(under.current);
@@ -43,6 +47,17 @@ export function DashboardBody({ activity, theme }: { readonly activity: Dashboar
     },
     [scrollOffset],
   );
+  const onBarFocus = useCallback(() => {
+    bar.current.focused = true;
+    scrollOffset.setValue(0);
+  }, [scrollOffset]);
+  const onBarBlur = useCallback(() => {
+    bar.current.focused = false;
+    // Focus moving on to the bar's next button comes straight after; only a real leave hides it again.
+    setTimeout(() => {
+      if (!bar.current.focused) scrollOffset.setValue(bar.current.offset);
+    }, 0);
+  }, [scrollOffset]);
 
   // The header follows the face that is shown: the results list starts at its top.
   const storage = usePageStorage();
@@ -50,23 +65,9 @@ export function DashboardBody({ activity, theme }: { readonly activity: Dashboar
     onScrolled(showResults ? 0 : (storage?.read<number>(DASHBOARD_STORAGE_KEY) ?? 0));
   }, [showResults, onScrolled, storage]);
 
+  // The bar comes first, so that Tab reaches it before the tiles; it is drawn above them all the same.
   return (
     <View style={styles.body}>
-      <CrossFade
-        showSecond={showResults}
-        first={
-          <DashboardGrid
-            tiles={tiles}
-            columns={activity.gridColumns}
-            headerHeight={headerHeight}
-            theme={theme}
-            onScrolled={onScrolled}
-          />
-        }
-        second={
-          <SearchResultsView variant={{ kind: 'dashboard', headerHeight, onScrolled }} theme={theme} />
-        }
-      />
       <DashboardAppBar
         activity={activity}
         actions={actions}
@@ -74,7 +75,26 @@ export function DashboardBody({ activity, theme }: { readonly activity: Dashboar
         scrollOffset={scrollOffset}
         scrolledUnder={scrolledUnder}
         onQuery={onQuery}
+        onFocus={onBarFocus}
+        onBlur={onBarBlur}
       />
+      <RenderErrorBoundary theme={theme}>
+        <CrossFade
+          showSecond={showResults}
+          first={
+            <DashboardGrid
+              tiles={tiles}
+              columns={activity.gridColumns}
+              headerHeight={headerHeight}
+              theme={theme}
+              onScrolled={onScrolled}
+            />
+          }
+          second={
+            <SearchResultsView variant={{ kind: 'dashboard', headerHeight, onScrolled }} theme={theme} />
+          }
+        />
+      </RenderErrorBoundary>
     </View>
   );
 }

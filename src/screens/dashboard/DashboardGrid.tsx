@@ -14,7 +14,7 @@ import type { AppTheme } from '../../config/model/AppTheme';
 import { usePageStorage } from '../frame/PageStorage';
 import { useActivityOpener } from '../../navigation/AppScope';
 import { DashboardTile } from './DashboardTile';
-import { tileBox } from './tileLayout';
+import { gridWidth, tileBox } from './tileLayout';
 
 export const DASHBOARD_STORAGE_KEY = 'dashboard';
 const RESTORE_FRAMES = 30;
@@ -33,7 +33,7 @@ export function DashboardGrid({ tiles, columns, headerHeight, theme, onScrolled 
   // The tile list and its cell spans are taken once, on the first build.
   const [kept] = useState(() => ({ tiles, spans: tiles.map((t) => t.cellSpan) }));
   const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width);
+  const [size, setSize] = useState({ width: window.width, height: window.height });
   const storage = usePageStorage();
   const scroll = useRef<ScrollView>(null);
   const restorePending = useRef(false);
@@ -88,23 +88,24 @@ export function DashboardGrid({ tiles, columns, headerHeight, theme, onScrolled 
     onScrolled(offset);
   };
 
+  const shownWidth = gridWidth(size.width, size.height - headerHeight, window, columns, kept.spans);
   return (
     <ScrollView
       ref={scroll}
       style={styles.scroll}
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
       onScroll={onScroll}
       scrollEventThrottle={16}
       bounces
       alwaysBounceVertical
     >
       <View style={{ height: headerHeight }} />
-      <View style={styles.grid}>
+      <View style={[styles.grid, { width: shownWidth }]}>
         {kept.tiles.map((tile, i) => (
           <DashboardTile
             key={i}
             tile={tile}
-            box={tileBox(width, columns, kept.spans[i])}
+            box={tileBox(shownWidth, columns, kept.spans[i])}
             theme={theme}
             onPress={() => opener.open(tile.activity)}
           />
@@ -116,5 +117,5 @@ export function DashboardGrid({ tiles, columns, headerHeight, theme, onScrolled 
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', alignSelf: 'center' },
 });

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { DashboardActivity } from '../../config/model/DashboardActivity';
-import { appConfig, renderInApp } from '../testing/renderInApp';
+import { appConfig, renderInApp, settle } from '../testing/renderInApp';
 import { DashboardPage } from './DashboardPage';
 
 const dashboard = () =>
@@ -37,5 +38,37 @@ describe('DashboardPage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'About' }));
     expect(navigator.calls).toEqual(['push /about']);
     expect(events).toEqual([]);
+  });
+
+  it('puts the app bar before the tiles, for Tab and screen readers alike', async () => {
+    await renderInApp(<DashboardPage activity={dashboard()} />);
+    const names = within(screen.getByLabelText('Dashboard page'))
+      .getAllByRole('button')
+      .map((b) => b.props.accessibilityLabel);
+    expect(names.slice(0, 2)).toEqual(['Open navigation menu', 'About']);
+    expect(names.slice(2)).toEqual(talks().map((t) => t.title));
+  });
+
+  it('brings the scrolled-away app bar back while one of its buttons has the focus', async () => {
+    await renderInApp(<DashboardPage activity={dashboard()} />);
+    fireEvent.scroll(screen.UNSAFE_getAllByType(ScrollView)[0], { nativeEvent: { contentOffset: { x: 0, y: 500 } } });
+    const opacity = () => StyleSheet.flatten(screen.getByTestId('toolbar').props.style).opacity;
+    expect(opacity()).toBe(0);
+    const bar = screen.getByTestId('dashboard-app-bar');
+    fireEvent(bar, 'focus');
+    expect(opacity()).toBe(1);
+    fireEvent(bar, 'blur');
+    settle(10);
+    expect(opacity()).toBe(0);
+  });
+
+  it('keeps each title 15 clear of the tile frame on both sides', async () => {
+    await renderInApp(<DashboardPage activity={dashboard()} />);
+    const tile = dashboard().tiles(appConfig().activityRegistry)[0];
+    let bar = screen.getByText(tile.tileTitle).parent;
+    while (bar !== null && StyleSheet.flatten(bar.props.style)?.minHeight === undefined) bar = bar.parent;
+    const style = StyleSheet.flatten(bar!.props.style);
+    expect(tile.shape.borderWidth).toBe(12);
+    expect([style.paddingLeft, style.paddingRight]).toEqual([27, 27]);
   });
 });

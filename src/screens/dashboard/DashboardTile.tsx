@@ -11,6 +11,7 @@ import { startAligned } from '../look/textAlign';
 import type { TileBox } from './tileLayout';
 
 const TITLE_BAR_MIN_HEIGHT = 67;
+const TITLE_SIDE_PADDING = 15;
 
 interface Props {
   readonly tile: DashboardTileStyle;
@@ -51,7 +52,17 @@ export function DashboardTile({ tile, box, theme, onPress }: Props) {
             {source !== undefined ? (
               <Image source={source} style={coverFill} resizeMode="cover" />
             ) : null}
-            <View style={[styles.titleBar, { backgroundColor: toCssColor(tile.titleBarColor) }]}>
+            <View
+              style={[
+                styles.titleBar,
+                // The frame is drawn over the card's edge: the title keeps its side padding clear of it.
+                {
+                  backgroundColor: toCssColor(tile.titleBarColor),
+                  paddingLeft: TITLE_SIDE_PADDING + shape.borderWidth,
+                  paddingRight: TITLE_SIDE_PADDING + shape.borderWidth,
+                },
+              ]}
+            >
               <Text style={[titleStyle, startAligned(direction)]}>
                 {tile.tileTitle}
               </Text>
@@ -84,9 +95,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     minHeight: TITLE_BAR_MIN_HEIGHT,
-    paddingLeft: 15,
     paddingTop: 8,
-    paddingRight: 15,
     paddingBottom: 15,
     justifyContent: 'center',
   },

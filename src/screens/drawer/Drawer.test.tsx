@@ -24,6 +24,9 @@ describe('drawer', () => {
       .getAllByRole('button')
       .map((b) => b.props.accessibilityLabel);
     expect(names).toEqual([dashboard().title, ...talks().map((t) => t.title), 'About']);
+    // The data's ".." for "no text" is not shown in the header.
+    expect(appConfig().drawer.headerTitle).toBe('..');
+    expect(within(drawer).queryByText('..')).toBeNull();
   });
 
   it('keeps its list position across openings', async () => {

@@ -83,6 +83,7 @@ function DrawerOverlay(props: {
           <Animated.View
             style={[styles.panel, { transform: [{ translateX }] }]}
             accessibilityViewIsModal
+            aria-modal
             accessibilityLabel="Navigation menu"
           >
             <DrawerView

@@ -45,8 +45,8 @@ export function DrawerView({ drawer, theme, topInset, onEntry, onAbout }: Props)
       <View style={[styles.header, { height: HEADER_HEIGHT + topInset, backgroundColor: toCssColor(theme.colors.color(1)) }]}>
         {header !== undefined ? <Image source={header} style={coverFill} resizeMode="cover" /> : null}
         <View style={styles.headerTexts}>
-          <Text style={[styleOf(theme.textStyles.headlineSmall), align]}>{drawer.headerTitle}</Text>
-          <Text style={[styleOf(theme.textStyles.titleMedium), align]}>{drawer.headerSubtitle}</Text>
+          <HeaderText text={drawer.headerTitle} style={[styleOf(theme.textStyles.headlineSmall), align]} />
+          <HeaderText text={drawer.headerSubtitle} style={[styleOf(theme.textStyles.titleMedium), align]} />
         </View>
       </View>
       <ScrollView
@@ -77,6 +77,16 @@ export function DrawerView({ drawer, theme, topInset, onEntry, onAbout }: Props)
       <View style={{ height: 8 }} />
     </View>
   );
+}
+
+/** The generated data writes ".." for a text it has none of; nothing is shown then. */
+export function shownHeaderText(text: string): string {
+  return text.trim() === '..' ? '' : text;
+}
+
+function HeaderText({ text, style }: { readonly text: string; readonly style: StyleProp<NativeTextStyle> }) {
+  const shown = shownHeaderText(text);
+  return shown === '' ? null : <Text style={style}>{shown}</Text>;
 }
 
 function MenuItem({ item, theme, iconBox, titleStyle, onEntry }: {

@@ -52,6 +52,8 @@ function Face({ shown, opacity, children }: {
       pointerEvents={shown ? 'box-none' : 'none'}
       accessibilityElementsHidden={!shown}
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      // The web's screen readers skip it too.
+      aria-hidden={!shown}
     >
       {children}
     </Animated.View>

@@ -15,6 +15,7 @@ import { useHolder } from '../../shared/useHolder';
 import { BottomSlot } from './BottomSlot';
 import { CrossFade } from './CrossFade';
 import { PageScaffold } from './PageScaffold';
+import { RenderErrorBoundary } from './RenderErrorBoundary';
 
 export interface PageFrameProps {
   /**
@@ -56,11 +57,14 @@ function FramedBody({ activity, children }: { readonly activity: Activity; reado
   return (
     <View style={styles.body}>
       <PageAppBar activity={activity} actions={actions} theme={theme} onQuery={onQuery} />
-      <CrossFade
-        showSecond={showResults}
-        first={children}
-        second={<SearchResultsView variant={{ kind: 'pageFrame' }} theme={theme} />}
-      />
+      {/* A body that fails to render shows "Try again" under a working app bar. */}
+      <RenderErrorBoundary theme={theme}>
+        <CrossFade
+          showSecond={showResults}
+          first={children}
+          second={<SearchResultsView variant={{ kind: 'pageFrame' }} theme={theme} />}
+        />
+      </RenderErrorBoundary>
     </View>
   );
 }

@@ -2,10 +2,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppConfig } from '../../navigation/AppScope';
+import { useOverlaysBeforePageRemoval } from '../../navigation/overlay';
 import type { Activity } from '../../config/model/Activity';
 import { pageThemeOf } from '../../config/model/AppConfig';
 import type { AppTheme } from '../../config/model/AppTheme';
 import { DrawerHost } from '../drawer/DrawerHost';
+import { CONTENT_MAX_WIDTH } from '../look/contentWidth';
 import { PageBackground } from './PageBackground';
 import { PageTheme } from '../look/PageTheme';
 import { useRatingCheck } from './useRatingCheck';
@@ -13,7 +15,8 @@ import { useRatingCheck } from './useRatingCheck';
 /**
  * What every page stands on, the dashboard and the framed pages alike: the
  * rating check, the page theme, the page-name label, the background and the
- * drawer for "drawer" pages.
+ * drawer for "drawer" pages. Going back closes an open overlay before the page.
+ * The background spans the window; the content keeps to a phone's width, centred.
  */
 export function PageScaffold({
   activity,
@@ -23,6 +26,7 @@ export function PageScaffold({
   readonly children: (theme: AppTheme) => ReactNode;
 }) {
   useRatingCheck();
+  useOverlaysBeforePageRemoval();
   const config = useAppConfig();
   const theme = pageThemeOf(activity, config);
   const drawer = activity.navigationButton === 'drawer' ? config.drawer : undefined;
@@ -30,7 +34,9 @@ export function PageScaffold({
     <PageTheme theme={theme}>
       <View style={styles.page} accessibilityLabel={activity.pageName}>
         <PageBackground color={theme.colorSet.color(9)} image={activity.backgroundImage} />
-        <DrawerHost drawer={drawer}>{children(theme)}</DrawerHost>
+        <View style={styles.column}>
+          <DrawerHost drawer={drawer}>{children(theme)}</DrawerHost>
+        </View>
       </View>
     </PageTheme>
   );
@@ -38,4 +44,5 @@ export function PageScaffold({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
+  column: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
 });

@@ -20,6 +20,8 @@ export function SearchField({ theme, onQuery }: { readonly theme: AppTheme; read
 
   useEffect(() => {
     mode.state.focus.attach({ focus: () => input.current?.focus(), blur: () => input.current?.blur() });
+    // The field is made when the search opens, after the mode asked for the focus.
+    if (mode.state.open) input.current?.focus();
     let wasOpen = mode.state.open;
     const sub = mode.states.subscribe((s) => {
       if (wasOpen && !s.open) {

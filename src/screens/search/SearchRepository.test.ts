@@ -59,4 +59,33 @@ describe('SearchRepository', () => {
     expect(all).toHaveLength(9);
     expect(all).toEqual(config.activityRegistry.slice(0, 9).map((e) => e.activity.route));
   });
+
+  describe('Arabic as it is typed', () => {
+    const config = buildAppConfig();
+    const talkRoute = (title: string) =>
+      config.activityRegistry.find((e) => e.activity.keywords.some((k) => k.startsWith(title)))!.activity.route;
+    const first = async (q: string) => (await repository.search({ readAppConfig: () => config }, q))[0]?.activity.route;
+
+    it.each([
+      ['with harakat', 'فَضْلُ العِلْمِ', 'فضل العلم'],
+      ['with tatweel', 'فضـــل العلـــم', 'فضل العلم'],
+      ['with a plain alef for alef madda', 'اداب طالب', 'آداب طالب العلم'],
+      ['with a plain alef for hamza above', 'التفاؤل والامل', 'التفاؤل والأمل'],
+      ['decomposed (alef + combining madda)', 'ا\u0653داب طالب', 'آداب طالب العلم'],
+      ['decomposed (alef + combining hamza)', 'التفاؤل والا\u0654مل', 'التفاؤل والأمل'],
+      ['inside direction marks', '\u200Fقيمة الوقت\u200E\u061C', 'قيمة الوقت'],
+      ['with heh for teh marbuta', 'قيمه الوقت', 'قيمة الوقت'],
+    ])('finds a talk from a query %s', async (_case, query, title) => {
+      expect(await first(query)).toBe(talkRoute(title));
+    });
+
+    it('folds alef maksura and the hamza forms in the keywords as well', async () => {
+      expect(await routesFound([['مستشفى الإيمان']], 'مستشفي الايمان')).toEqual(['/a0']);
+      expect(await routesFound([['مستشفي الايمان']], 'مُسْتَشْفَى الإِيمَان')).toEqual(['/a0']);
+    });
+
+    it('finds nothing for a query of marks alone', async () => {
+      expect(await routesFound([['فضل']], '\u064E\u0640\u200F')).toEqual([]);
+    });
+  });
 });

@@ -1,6 +1,7 @@
 import type { Activity } from '../../config/model/Activity';
 import type { AppConfig } from '../../config/model/AppConfig';
 import { fuzzyMatch } from './fuzzyMatch';
+import { normalizeSearchText } from './normalizeSearchText';
 import { SearchResult } from './SearchState';
 
 /** What a search needs of the view that runs it. */
@@ -18,7 +19,7 @@ export class SearchRepository {
     for (const entry of config.activityRegistry) {
       const { activity } = entry;
       if (activity.keywords.length === 0) continue;
-      const text = activity.keywords.join(' ');
+      const text = normalizeSearchText(activity.keywords.join(' '));
       const group = groups.get(text);
       if (group === undefined) groups.set(text, [activity]);
       else group.push(activity);
@@ -26,7 +27,7 @@ export class SearchRepository {
     if (groups.size === 0) return [];
     const texts = [...groups.keys()];
     const found = new Set<Activity>();
-    for (const match of fuzzyMatch(texts, query)) {
+    for (const match of fuzzyMatch(texts, normalizeSearchText(query))) {
       for (const activity of groups.get(texts[match.index]) ?? []) found.add(activity);
     }
     return [...found].map((activity) => new SearchResult(activity));

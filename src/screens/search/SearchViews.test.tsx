@@ -75,7 +75,13 @@ describe('search on the dashboard', () => {
     await flush();
     settle();
     expect(mode.state.open).toBe(false);
-    expect(screen.getByPlaceholderText('Search', { includeHiddenElements: true }).props.value).toBe('');
+    // A closed search leaves no field or buttons behind, not even hidden ones.
+    expect(screen.queryByPlaceholderText('Search', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByLabelText('Close search', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByLabelText('Submit search', { includeHiddenElements: true })).toBeNull();
+    act(() => mode.openSearch());
+    settle();
+    expect(field().props.value).toBe('');
     expect(screen.getAllByRole('button', { name: talk(0).title })).toHaveLength(1);
     expect(screen.getByRole('button', { name: talk(8).title })).toBeTruthy();
     expect(screen.queryByText('No matches found')).toBeNull();

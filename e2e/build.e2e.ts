@@ -1,0 +1,124 @@
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+// The build itself: what the bundler inlines, what the Expo config stops on and adds.
+const root = path.resolve(__dirname, '..');
+
+/** The environment of a build with these settings and no others. */
+function buildEnv(settings: Record<string, string>): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  for (const name of Object.keys(env)) {
+    if (name.startsWith('EXPO_PUBLIC_') || name.startsWith('GOOGLE_SERVICE')) delete env[name];
+  }
+  return Object.assign(env, settings);
+}
+
+function expo(args: string[], settings: Record<string, string> = {}) {
+  const run = spawnSync('npx', ['expo', ...args], { cwd: root, env: buildEnv(settings), encoding: 'utf8' });
+  return { status: run.status, output: `${run.stdout}\n${run.stderr}` };
+}
+
+type ExpoConfig = {
+  plugins?: (string | [string, Record<string, unknown>])[];
+  android?: { googleServicesFile?: string; package?: string };
+  ios?: { googleServicesFile?: string; infoPlist?: Record<string, unknown> };
+  _internal?: { modResults?: { android?: { strings?: { resources?: { string?: { $: { name: string }; _: string }[] } } } } };
+};
+
+function expoConfig(settings: Record<string, string> = {}, type = 'public'): ExpoConfig {
+  const run = expo(['config', '--type', type, '--json'], settings);
+  if (run.status !== 0) throw new Error(run.output);
+  return JSON.parse(run.output.slice(run.output.indexOf('{'), run.output.lastIndexOf('}') + 1)) as ExpoConfig;
+}
+
+const pluginNames = (config: ExpoConfig) => (config.plugins ?? []).map((p) => (Array.isArray(p) ? p[0] : p));
+
+describe('build settings', () => {
+  it('inline the values of their own build, not those of the build before', () => {
+    const out = fs.mkdtempSync(path.join(os.tmpdir(), 'settings-bundle-'));
+    const bundle = (name: string, settings: Record<string, string>) => {
+      const file = path.join(out, `${name}.js`);
+      const run = expo(
+        ['export:embed', '--entry-file', 'e2e/fixtures/settingsEntry.ts', '--platform', 'android', '--dev', 'false',
+          '--minify', 'false', '--max-workers', '1', '--bundle-output', file, '--assets-dest', out],
+        settings,
+      );
+      expect(run.status).toBe(0);
+      return fs.readFileSync(file, 'utf8');
+    };
+    bundle('first', {
+      EXPO_PUBLIC_AD_SERVICE_SIGNING_KEY: 'a1b2c3d4',
+      EXPO_PUBLIC_SENTRY_DSN: 'https://11111111111111111111111111111111@first.example/1',
+    });
+    const second = bundle('second', { EXPO_PUBLIC_AD_SERVICE_SIGNING_KEY: '0f0f0f0f' });
+    expect(second).toContain('"0f0f0f0f"');
+    expect(second).not.toContain('a1b2c3d4');
+    expect(second).not.toContain('first.example');
+    fs.rmSync(out, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['EXPO_PUBLIC_SENTRY_SAMPLE_RATE', '0x1', 'a decimal number from 0 to 1'],
+    ['EXPO_PUBLIC_SENTRY_SAMPLE_RATE', '0b0', 'a decimal number from 0 to 1'],
+    ['EXPO_PUBLIC_SENTRY_DSN', '', 'is empty'],
+    ['EXPO_PUBLIC_SENTRY_DSN', 'https://4d1e2f3a5b6c7d8e9f0a1b2c3d4e5f6a@o1.ingest.example', 'a DSN of the form'],
+    ['EXPO_PUBLIC_AD_SERVICE_BASE_URL', 'http://ads.example.com', 'an https address'],
+    ['EXPO_PUBLIC_AD_SERVICE_SIGNING_KEY', '339B7DF1', '8 lower-case hex characters'],
+    ['EXPO_PUBLIC_AD_SERVICE_SIGNING_KEY', 'a1b2c3d4e5', '8 lower-case hex characters'],
+  ])('stop the build on %s=%j, naming it and what is wrong', (name, value, wrong) => {
+    const run = expo(['config', '--json'], { [name]: value });
+    expect(run.status).not.toBe(0);
+    expect(run.output).toContain(`${name}`);
+    expect(run.output).toContain(wrong);
+    if (value !== '') expect(run.output).not.toContain(value);
+  });
+
+  it('stop a real export too, before it bundles anything', () => {
+    const run = expo(['export:embed', '--entry-file', 'e2e/fixtures/settingsEntry.ts', '--platform', 'android',
+      '--bundle-output', path.join(os.tmpdir(), 'never.js')], { EXPO_PUBLIC_SENTRY_SAMPLE_RATE: '0x1' });
+    expect(run.status).not.toBe(0);
+    expect(run.output).toContain('EXPO_PUBLIC_SENTRY_SAMPLE_RATE must be');
+    expect(run.output).not.toContain('Bundled');
+  });
+
+  it('keep the defaults of unset settings and take an empty analytics key', () => {
+    expect(expoConfig().android?.package).toBe('com.varnet.tolvek.mirrow.revezuvero');
+    expect(expoConfig({ EXPO_PUBLIC_FLURRY_IOS_KEY: '', EXPO_PUBLIC_SENTRY_SAMPLE_RATE: '1.0' })).toBeDefined();
+  });
+});
+
+describe('native config', () => {
+  it('lays Arabic out right to left from the first launch on Android and iOS', () => {
+    const config = expoConfig({}, 'introspect');
+    expect(config.ios?.infoPlist?.ExpoLocalization_supportsRTL).toBe(true);
+    const strings = config._internal?.modResults?.android?.strings?.resources?.string ?? [];
+    expect(strings.find((s) => s.$.name === 'ExpoLocalization_supportsRTL')?._).toBe('true');
+  });
+
+  it('adds the Firebase plugin with the service files named by the settings, and leaves it out without them', () => {
+    const without = expoConfig();
+    expect(pluginNames(without)).not.toContain('@react-native-firebase/app');
+    expect(without.android?.googleServicesFile).toBeUndefined();
+
+    const withFiles = expoConfig({
+      GOOGLE_SERVICES_JSON: 'e2e/fixtures/google-services.json',
+      GOOGLE_SERVICE_INFO_PLIST: 'e2e/fixtures/GoogleService-Info.plist',
+    });
+    expect(pluginNames(withFiles)).toEqual(expect.arrayContaining(['@react-native-firebase/app', 'expo-build-properties']));
+    expect(withFiles.android?.googleServicesFile).toBe('e2e/fixtures/google-services.json');
+    expect(withFiles.ios?.googleServicesFile).toBe('e2e/fixtures/GoogleService-Info.plist');
+  });
+
+  it.each([
+    ['GOOGLE_SERVICES_JSON', 'e2e/fixtures/missing.json', 'there is no file'],
+    ['GOOGLE_SERVICES_JSON', 'e2e/fixtures/GoogleService-Info.plist', 'not a Firebase service file for android'],
+    ['GOOGLE_SERVICE_INFO_PLIST', 'e2e/fixtures/google-services.json', 'not a Firebase service file for ios'],
+  ])('stops on %s=%s', (name, file, wrong) => {
+    const run = expo(['config', '--json'], { [name]: file });
+    expect(run.status).not.toBe(0);
+    expect(run.output).toContain(`${name}`);
+    expect(run.output).toContain(wrong);
+  });
+});

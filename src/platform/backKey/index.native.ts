@@ -1,0 +1,14 @@
+import { BackHandler } from 'react-native';
+
+import type { BackKeyHandler, BackKeyPort } from './port';
+
+export type * from './port';
+
+// The last subscription is asked first; answering false passes the key on
+// (the navigator pops the page, or the app goes to the background).
+export const backKey = {
+  onBack(handler: BackKeyHandler) {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+    return () => subscription.remove();
+  },
+} satisfies BackKeyPort;
