@@ -7,7 +7,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { talks } from '../src/config/generated/talks';
-import { type AppPage, launchBrowser, openApp, recorded, waitFor } from './browser';
+import { type AppPage, expectPageErrors, launchBrowser, openApp, recorded, waitFor } from './browser';
 import { adServiceUrl, appUrl, testAdsAppId, testAdsBuildDir, testAdsSigningKey } from './config';
 import type { RecordedRequest, Reply } from './servers/recorder';
 import { startStaticServer } from './servers/staticServer';
@@ -186,6 +186,8 @@ describe('ads in the web build with the test-ad network', () => {
     await chooseReply(reply);
     const since = Date.now();
     const { page, context, errors, consoleErrors } = await open(testAdsUrl);
+    // The browser reports the failed ping itself; the check below holds it to the service's address.
+    expectPageErrors(page, /^console error: Failed to load resource/);
     await openTalk(page, 0);
     const elapsed = playerPage(page).getByTestId('elapsed-time');
     const before = await elapsed.textContent();

@@ -62,9 +62,10 @@ describe('overlays and the keyboard', () => {
   it('close a menu over a player page on Escape, or on the browser Back, before the page goes', async () => {
     const { page, context } = await openApp(browser, '/');
     await page.getByRole('button', { name: talkTitles[0], exact: true }).first().click();
-    const setAs = page.getByRole('button', { name: 'Set as...', exact: true });
-    await setAs.waitFor();
-    await setAs.focus();
+    // The speed menu: the web offers no set-as menu (no system sounds to set).
+    const speed = page.getByRole('button', { name: 'Change playback speed', exact: true });
+    await speed.waitFor();
+    await speed.focus();
     await page.keyboard.press('Enter');
     const entries = page.getByRole('menuitem');
     await entries.first().waitFor();
@@ -85,7 +86,7 @@ describe('overlays and the keyboard', () => {
 
     await page.keyboard.press('Escape');
     await entries.first().waitFor({ state: 'detached' });
-    expect(await focused(page)).toBe('Set as...');
+    expect(await focused(page)).toBe('Change playback speed');
 
     // Opened again, the browser's Back closes the menu and keeps the player page.
     await page.keyboard.press('Enter');

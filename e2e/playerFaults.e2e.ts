@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { type TalkData, talks } from '../src/config/generated/talks';
-import { launchBrowser, openApp, sentryEvents, waitFor } from './browser';
+import { expectPageErrors, launchBrowser, openApp, sentryEvents, waitFor } from './browser';
 import { appUrl } from './config';
 import { watchConsole } from './consoleWatch';
 import { BROKEN_AUDIO_COOKIE, type BrokenAudio } from './servers/staticServer';
@@ -56,6 +56,8 @@ async function openPlayer(talk: TalkData, { locale = 'en-US', broken }: { locale
     await context.addInitScript(recordAudio);
     if (broken) await context.addCookies([{ name: BROKEN_AUDIO_COOKIE, value: broken, url: appUrl }]);
   });
+  // The browser reports the broken file's failed load itself; `problems` holds it to the MP3.
+  if (broken) expectPageErrors(app.page, /^console error: Failed to load resource/);
   await openTalk(app.page, talk);
   return { ...app, problems };
 }

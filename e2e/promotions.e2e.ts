@@ -118,8 +118,8 @@ async function serveSettings(uuid: string, body: unknown): Promise<void> {
 /** Gives the installation a known id before the app first reads it. */
 const withUuid = (uuid: string) => async (context: BrowserContext) => {
   await context.addInitScript((id) => {
-    // Init scripts run in every frame; the web page dialog's frames are not the app.
-    if (window !== window.top) return;
+    // Init scripts run in every frame and on the blank page a tab starts with; only the app's page counts.
+    if (window !== window.top || !location.protocol.startsWith('http')) return;
     if (window.localStorage.getItem('gamification_uuid') === null) {
       window.localStorage.setItem('gamification_uuid', JSON.stringify(id));
     }
