@@ -4,7 +4,7 @@
 // icon, the packaged error page, and the asset registry that lets Metro bundle all of them. Titles,
 // artists and file names are read from src/config/generated/talks.ts.
 //
-// Needs espeak-ng (Arabic voice), sox, lame and ImageMagick 6 with pango (Arabic shaping).
+// Needs espeak-ng (Arabic voice), sox, lame, cwebp (Debian's webp) and ImageMagick 6 with pango (Arabic shaping).
 // Run from anywhere: node tools/make-content.mjs. The output is committed; CI never runs this.
 
 import { execFileSync } from 'node:child_process';
@@ -135,7 +135,7 @@ function checkTools() {
   if (!/^\s*PANGO\*?\s/m.test(run(CONVERT, ['-list', 'format']).toString())) {
     throw new Error('ImageMagick lacks pango, which Arabic text needs');
   }
-  for (const [cmd, arg] of [['espeak-ng', '--version'], ['sox', '--version'], ['lame', '--version']]) {
+  for (const [cmd, arg] of [['espeak-ng', '--version'], ['sox', '--version'], ['lame', '--version'], ['cwebp', '-version']]) {
     run(cmd, [arg]);
   }
 }
@@ -452,8 +452,12 @@ const errorPageHtml = `<!DOCTYPE html>
 
 // ---------------------------------------------------------------- registry
 
+// Each entry is an asset path, or [asset path, the file that is bundled for it].
 function registrySource(paths) {
-  const entries = paths.map((p) => `  '${p}': require('../../../${p}'),`).join('\n');
+  const entries = paths
+    .map((p) => (typeof p === 'string' ? [p, p] : p))
+    .map(([p, file]) => `  '${p}': require('../../../${file}'),`)
+    .join('\n');
   return `// Made by tools/make-content.mjs; remake the content there rather than editing this file.
 
 /** What a bundled asset's require() gives: a number on Android and iOS, a URI (or sized URI) on the web. */
@@ -518,14 +522,17 @@ async function main() {
   const registered = [];
   for (const [i, talk] of talks.entries()) {
     const n = i + 1;
-    // A talk folder holds its three files and nothing left over from an older naming.
+    // A talk folder holds its files and nothing left over from an older naming.
     rmSync(join(root, talk.folder), { recursive: true, force: true });
     write(talk.coverImage, (full) => makeBackdrop(talk, n, full));
     write(talk.tileImage, (full) => makeTile(talk, n, full));
+    // The dashboard draws the tile; it ships as WebP, a tenth of the PNG's bytes.
+    const tileWebp = talk.tileImage.replace(/\.png$/, '.webp');
+    write(tileWebp, (full) => execFileSync('cwebp', ['-quiet', '-q', '80', join(root, talk.tileImage), '-o', full]));
     const art = join(work, `art${n}.png`);
     makeCover(talk, n, art, 300);
     write(talk.audioPath, Buffer.concat([id3Tag(talk.trackTitle, talk.trackArtist, readFileSync(art)), speak(talk, n)]));
-    registered.push(talk.audioPath, talk.coverImage, talk.tileImage);
+    registered.push(talk.audioPath, talk.coverImage, [talk.tileImage, tileWebp]);
   }
   write(dashboardBackground, (full) => makeDashboardBackground(full));
   write(drawerHeader, (full) => makeDrawerHeader(full));

@@ -26,7 +26,7 @@ describe('assetRegistry', () => {
     expect(named.filter((path) => assetModuleFor(path) === undefined)).toEqual([]);
   });
 
-  it('gives each talk a folder of its own holding exactly its MP3, cover and tile', () => {
+  it('gives each talk a folder of its own holding exactly its MP3, cover, tile and the tile as drawn (WebP)', () => {
     const folders = readdirSync(contentDir).filter((name) => statSync(join(contentDir, name)).isDirectory());
     expect(folders.sort()).toEqual(talks.map((talk) => talk.route.slice(1)).sort());
 
@@ -39,7 +39,10 @@ describe('assetRegistry', () => {
         'png',
         'png',
       ]);
-      expect(readdirSync(join(root, folder)).sort()).toEqual(files.map((path) => path.slice(folder.length)).sort());
+      const drawnTile = talk.tileImage.replace(/\.png$/, '.webp');
+      expect(readdirSync(join(root, folder)).sort()).toEqual(
+        [...files, drawnTile].map((path) => path.slice(folder.length)).sort(),
+      );
     }
   });
 

@@ -1,6 +1,6 @@
-import { expoFonts } from './expoFonts';
 import type { FontsPort } from './port';
+import { webFonts } from './webFonts';
 
 export * from './port';
 
-export const fonts = expoFonts satisfies FontsPort;
+export const fonts = webFonts satisfies FontsPort;

@@ -1,9 +1,15 @@
 /** What the app needs of the font loader. */
 
 export interface FontsPort {
-  /** Loads the "Roboto" and "Lato" faces; resolves when text can use them. */
+  /**
+   * Loads the "Roboto" and "Lato" faces and the icon fonts; resolves when text can be drawn
+   * (on the web at once: the faces swap in as they arrive, so the first page does not wait).
+   */
   loadFontFamilies(): Promise<void>;
 }
+
+/** The faces of the app's own icon fonts, cut to the glyphs it draws (tools/make-icon-fonts.mjs). */
+export const ICON_FONT_FACES = { material: 'AppMaterialIcons', fontAwesomeSolid: 'AppFontAwesome5Solid' } as const;
 
 type Weight = 300 | 400 | 500 | 700;
 

@@ -1,14 +1,21 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { toCssColor } from '../../config/model/colors';
 import type { IconSpec, IconStyle } from '../../config/model/icons';
 import { useLayoutDirection } from '../look/layoutDirection';
-import { fontAwesomeSolidGlyph } from './fontAwesomeGlyphs';
-import { materialGlyph } from './materialGlyphs';
+import { ICON_FONT_FACES } from '../../platform/fonts';
+import { fontAwesomeSolidPoints, materialFontPoints } from './iconFontGlyphs';
 
 const FONT_AWESOME_SOLID = 'FontAwesome5_Solid';
+
+/** The face and the code point in it that draw an icon, or undefined when the app's icon fonts lack it. */
+function glyphOf(codePoint: number, fontFamily: string | undefined): { face: string; point: number } | undefined {
+  if (fontFamily === FONT_AWESOME_SOLID) {
+    return fontAwesomeSolidPoints.has(codePoint) ? { face: ICON_FONT_FACES.fontAwesomeSolid, point: codePoint } : undefined;
+  }
+  const point = materialFontPoints.get(codePoint);
+  return point === undefined ? undefined : { face: ICON_FONT_FACES.material, point };
+}
 
 interface Props {
   readonly codePoint: number;
@@ -31,17 +38,17 @@ export function CodePointIcon({ codePoint, fontFamily, color, size, opacity = 1,
     flip ? { transform: [{ scaleX: -1 }] } : null,
     style,
   ];
-  let glyph: React.ReactNode = null;
-  if (fontFamily === FONT_AWESOME_SOLID) {
-    const name = fontAwesomeSolidGlyph(codePoint);
-    if (name !== undefined) glyph = <FontAwesome5 name={name} solid size={size} color={color} />;
-  } else {
-    const name = materialGlyph(codePoint);
-    if (name !== undefined) glyph = <MaterialIcons name={name} size={size} color={color} />;
-  }
+  const glyph = glyphOf(codePoint, fontFamily);
   return (
     <View style={boxStyle} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-      {glyph}
+      {glyph === undefined ? null : (
+        <Text
+          selectable={false}
+          style={{ fontFamily: glyph.face, fontSize: size, lineHeight: size, color, fontWeight: 'normal', fontStyle: 'normal' }}
+        >
+          {String.fromCodePoint(glyph.point)}
+        </Text>
+      )}
     </View>
   );
 }

@@ -5,8 +5,8 @@ export type MaterialGlyphName = ComponentProps<typeof MaterialIcons>['name'];
 
 /**
  * Code points of the Material icon font, as the configuration and our views
- * name them, to the glyph names of the bundled icon font (which numbers its
- * glyphs differently). Unknown code points draw nothing rather than a wrong icon.
+ * name them. The icon font numbers its glyphs differently (see iconFontGlyphs.ts);
+ * unknown code points draw nothing rather than a wrong icon.
  */
 export const MaterialCodePoint = {
   addAlertOutlined: 0xee3b,
@@ -34,8 +34,9 @@ export const MaterialCodePoint = {
   skipPrevious: 0xe5be,
 } as const;
 
-// The bundled font has the filled style only: outlined code points draw their filled glyph.
-const glyphs: ReadonlyMap<number, MaterialGlyphName> = new Map<number, MaterialGlyphName>([
+// The icon font has the filled style only: outlined code points draw their filled glyph.
+// tools/make-icon-fonts.mjs cuts the app's icon font from this table; run it after a change here.
+export const materialGlyphNames: readonly (readonly [number, MaterialGlyphName])[] = [
   [MaterialCodePoint.addAlertOutlined, 'add-alert'],
   [MaterialCodePoint.alarm, 'alarm'],
   [MaterialCodePoint.announcementOutlined, 'announcement'],
@@ -59,8 +60,4 @@ const glyphs: ReadonlyMap<number, MaterialGlyphName> = new Map<number, MaterialG
   [MaterialCodePoint.search, 'search'],
   [MaterialCodePoint.skipNext, 'skip-next'],
   [MaterialCodePoint.skipPrevious, 'skip-previous'],
-]);
-
-export function materialGlyph(codePoint: number): MaterialGlyphName | undefined {
-  return glyphs.get(codePoint);
-}
+];
