@@ -1,5 +1,7 @@
-// Metro as Expo sets it up, with its transform cache keyed on this build's settings.
+// Metro as Expo sets it up, with its transform cache keyed on this build's settings, and music-metadata
+// reading MPEG only (see src/platform/id3/mpegOnlyParserLoaders.js).
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -18,5 +20,17 @@ const settingsHash = createHash('sha256')
   )
   .digest('hex');
 config.cacheVersion = `${config.cacheVersion ?? ''}:${settingsHash}`;
+
+const parserFactory = /[\\/]node_modules[\\/]music-metadata[\\/]lib[\\/]ParserFactory\.js$/;
+const parserLoader = /^\.\/\w+\/\w+Loader\.js$/;
+const mpegOnly = path.join(__dirname, 'src/platform/id3/mpegOnlyParserLoaders.js');
+
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (parserLoader.test(moduleName) && parserFactory.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: mpegOnly };
+  }
+  return upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

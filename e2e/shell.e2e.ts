@@ -57,6 +57,30 @@ describe('app shell', () => {
     await context.close();
   });
 
+  it('reports an error of the first moments, before the crash reporter has loaded, once and in full', async () => {
+    const text = `early in the start-up ${Date.now()}`;
+    const { page, context } = await openApp(browser, '/', 'en-US', async (ctx) => {
+      await ctx.addInitScript((message) => {
+        // Thrown as soon as the first page is there; the reporter's own script comes later.
+        const probe = setInterval(() => {
+          if (document.querySelector('[aria-label="Dashboard page"]') === null) return;
+          clearInterval(probe);
+          const loaded = performance.getEntriesByType('resource').some((e) => e.name.includes('browserSentry'));
+          (window as unknown as { reporterLoadedAtThrow: boolean }).reporterLoadedAtThrow = loaded;
+          throw new Error(message);
+        }, 5);
+      }, text);
+    });
+    const [event] = await eventsWith(text, 1);
+    expect(await page.evaluate(() => (window as unknown as { reporterLoadedAtThrow: boolean }).reporterLoadedAtThrow)).toBe(false);
+    expect(event.release).toBe(release);
+    expect(event.user?.id).toBe('138124');
+    expect(event.extra).toEqual(expect.objectContaining(extras));
+    await page.waitForTimeout(1000);
+    expect(((await sentryEvents()) as SentryEvent[]).filter((e) => messageOf(e).includes(text))).toHaveLength(1);
+    await context.close();
+  });
+
   it('reports a failed navigation once, with the tag "activity" naming the route', async () => {
     const { page, context } = await openApp(browser, '/', 'en-US', installReactHook);
     await page.getByLabel('Dashboard page').first().waitFor();

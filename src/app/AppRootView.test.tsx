@@ -105,7 +105,8 @@ describe('AppRootView', () => {
     const { service, navigator } = app.scope();
     await act(() => service.openActivity(player, navigator));
     await flush();
-    expect(await screen.findByLabelText('Audio player page')).toBeTruthy();
+    // The player page is a chunk of its own, loaded on first use (cold, that is a long transform).
+    expect(await screen.findByLabelText('Audio player page', {}, { timeout: 15000 })).toBeTruthy();
     expect(app.events).toEqual(['v3-navigation to=AudioPlayerActivity', 'v3-navigation to=AudioPlayerActivity']);
 
     app.events.length = 0;
@@ -113,7 +114,7 @@ describe('AppRootView', () => {
     await flush();
     expect(await screen.findByLabelText('About page')).toBeTruthy();
     expect(app.events).toEqual(['v3-navigation to=AboutActivity']);
-  });
+  }, 30000);
 
   it('throws on a push of a route it does not know', async () => {
     const app = renderApp();

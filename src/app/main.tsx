@@ -8,6 +8,7 @@ import { NavigationService } from '../navigation/NavigationService';
 import { AppRootView } from './AppRootView';
 import { AppStateHolder, makeAppStateHolder } from './AppStateHolder';
 import { buildAppConfig } from '../config/generated/buildAppConfig';
+import { preloadPages } from './pageBuilders';
 import { rootBinding } from './rootBinding';
 import { runGuardedApp, type StartUpPorts } from './startUp';
 
@@ -36,4 +37,13 @@ export async function main(ports: StartUpPorts = appPorts()): Promise<void> {
   const holder = makeAppStateHolder(new AppStateHolder(), ports.preferences);
   const config = ports.buildConfig();
   runGuardedApp(config, holder, ports);
+  whenIdle(preloadPages);
+}
+
+// Pages beyond the first are fetched when the browser has nothing better to do.
+function whenIdle(run: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (run: () => void, options: { timeout: number }) => void })
+    .requestIdleCallback;
+  if (idle !== undefined) idle(run, { timeout: 3000 });
+  else setTimeout(run, 1000);
 }

@@ -1,19 +1,13 @@
 import * as Sentry from '@sentry/react-native';
 
+import { errorWithStack } from './errorWithStack';
 import type { CrashReporterOptions, CrashReporterPort, CrashReportEvent } from './port';
 
 // The app's error guard is the one road for uncaught errors; these default
 // integrations would report the same error a second time.
 const uncaughtErrorIntegrations = new Set(['GlobalHandlers', 'BrowserApiErrors', 'ReactNativeErrorHandlers']);
 
-function errorWithStack(error: unknown, stackTrace: string | undefined): Error | undefined {
-  if (error instanceof Error || stackTrace === undefined) return undefined;
-  const synthetic = new Error(String(error));
-  synthetic.stack = stackTrace;
-  return synthetic;
-}
-
-/** The same Sentry SDK on every target; on the web it uses its browser transport. */
+/** Sentry's React Native SDK, on Android and iOS. */
 export function createSentryCrashReporter(): CrashReporterPort {
   let navigation: ReturnType<typeof Sentry.reactNavigationIntegration> | undefined;
   return {
