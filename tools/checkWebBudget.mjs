@@ -1,0 +1,24 @@
+// The size budget of `npm test`: the JavaScript the web build's first page loads (gzip -9) must stay
+// within the recorded figure plus 10 %. Reads the browser suite's build (dist-e2e/) unless given one.
+import fs from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const budget = JSON.parse(fs.readFileSync(new URL('./webBudget.json', import.meta.url), 'utf8'));
+const dir = path.resolve(process.argv[2] ?? 'dist-e2e');
+const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1]);
+if (scripts.length === 0) {
+  console.error(`${dir}/index.html loads no script: not a web build`);
+  process.exit(2);
+}
+const sizes = scripts.map((src) => [src, gzipSync(fs.readFileSync(path.join(dir, src)), { level: 9 }).length]);
+const total = sizes.reduce((sum, [, n]) => sum + n, 0);
+const limit = Math.round(budget.firstPageJsGzipBytes * (1 + budget.tolerance));
+const line = `first-page JavaScript ${total} B gzip (budget ${budget.firstPageJsGzipBytes} B + ${budget.tolerance * 100} % = ${limit} B)`;
+if (total > limit) {
+  console.error(`Over the web size budget: ${line}`);
+  for (const [src, n] of sizes) console.error(`  ${n} B  ${src}`);
+  process.exit(1);
+}
+console.log(`Web size budget: ${line}`);
