@@ -1,5 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+// React Native's own ring: Paper's animates through the native driver, which the web lacks (and warns of).
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Activity } from '../../config/model/Activity';
 import { pageThemeOf } from '../../config/model/AppConfig';
@@ -13,7 +13,7 @@ export function PageLoading({ activity }: { readonly activity: Activity }) {
   return (
     <PageFrame activity={activity}>
       <View style={styles.centre}>
-        <ActivityIndicator size={48} color={toCssColor(theme.mainColor)} accessibilityLabel="Loading" />
+        <ActivityIndicator size="large" color={toCssColor(theme.mainColor)} accessibilityLabel="Loading" />
       </View>
     </PageFrame>
   );
