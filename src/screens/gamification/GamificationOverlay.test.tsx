@@ -130,7 +130,8 @@ describe('GamificationOverlay', () => {
     await show({ ...json, url: 'https://promo.example/offer', activityPaths: ['/about'] });
     fireEvent.press(screen.getByRole('button', { name: button }));
     expect(holder.state.kind).toBe('hidden');
-    expect(screen.getByLabelText('Web page dialog')).toBeTruthy();
+    // The dialog loads on first use.
+    expect(await screen.findByLabelText('Web page dialog')).toBeTruthy();
     expect(webView.last.props.source).toEqual({ url: 'https://promo.example/offer' });
   });
 

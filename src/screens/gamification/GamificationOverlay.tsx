@@ -1,15 +1,18 @@
-import { useCallback } from 'react';
+import { lazy, Suspense, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { GamificationHolder } from '../../promotions/GamificationHolder';
 import { useGamification } from '../../promotions/useGamification';
+import { reportError } from '../../shared/reportError';
 import { useHolder } from '../../shared/useHolder';
 import { useLayoutDirection } from '../look/layoutDirection';
-import { openWebPageDialog } from '../webPage/WebPageDialog';
 import { useWebViewPort } from '../webPage/WebViewPortScope';
-import { BannerCard } from './BannerCard';
-import { IconRow } from './IconRow';
 import { overlayDecision, sameDecision } from './overlayDecision';
+
+// A promotion comes minutes after start, if ever: its views and the web page dialog load when needed.
+const BannerCard = lazy(() => import('./BannerCard').then((m) => ({ default: m.BannerCard })));
+const IconRow = lazy(() => import('./IconRow').then((m) => ({ default: m.IconRow })));
+const loadWebPageDialog = () => import('../webPage/WebPageDialog');
 
 /** The promotion over a framed page: a banner card, an icon row or nothing. */
 export function GamificationOverlay({ route }: { readonly route: string }) {
@@ -26,7 +29,10 @@ function PromotionOverlay({ holder, route }: { readonly holder: GamificationHold
   const open = useCallback(
     (url: string) => {
       holder.hide();
-      openWebPageDialog(url, { webView, direction });
+      loadWebPageDialog().then(
+        (m) => m.openWebPageDialog(url, { webView, direction }),
+        (error: unknown) => reportError(error, error instanceof Error ? error.stack : undefined),
+      );
     },
     [holder, webView, direction],
   );
@@ -34,13 +40,17 @@ function PromotionOverlay({ holder, route }: { readonly holder: GamificationHold
     case 'banner':
       return (
         <View style={styles.bannerSpace} pointerEvents="box-none">
-          <BannerCard banner={decision.banner} onClose={hide} onOpen={open} />
+          <Suspense fallback={null}>
+            <BannerCard banner={decision.banner} onClose={hide} onOpen={open} />
+          </Suspense>
         </View>
       );
     case 'icon':
       return (
         <View style={styles.iconSpace} pointerEvents="box-none">
-          <IconRow icon={decision.icon} onOpen={open} />
+          <Suspense fallback={null}>
+            <IconRow icon={decision.icon} onOpen={open} />
+          </Suspense>
         </View>
       );
     case 'none':

@@ -195,7 +195,8 @@ describe('RatingDialog', () => {
   it('shows the title, the right-to-left text and the three buttons in order', async () => {
     await renderInApp(<></>);
     const r = request();
-    act(() => showRatingDialog(r));
+    // The dialog's view loads on first use.
+    await act(async () => showRatingDialog(r));
     expect(screen.getByLabelText('Rate app')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByText(r.message).props.style)).toMatchObject({ writingDirection: 'rtl', textAlign: 'right' });
     const names = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
@@ -211,7 +212,7 @@ describe('RatingDialog', () => {
   ])('counts %s as a dismissal', async (_name, close) => {
     await renderInApp(<></>);
     const r = request();
-    act(() => showRatingDialog(r));
+    await act(async () => showRatingDialog(r));
     close();
     expect(screen.queryByLabelText('Rate app')).toBeNull();
     expect(r.answers).toEqual(['dismissed']);

@@ -1,13 +1,20 @@
 import { showOverlay } from '../../navigation/overlay';
 import { OverlayDirection } from '../look/layoutDirection';
+import { reportError } from '../../shared/reportError';
 import type { RatingDialogRequest } from './RatePromptService';
-import { RatingDialog } from './RatingDialog';
 
-/** Opens the rating dialog as an overlay, in the direction of the page that asked. */
+/**
+ * Opens the rating dialog as an overlay, in the direction of the page that asked. The dialog comes
+ * days after the first start, so its view loads then rather than with the app.
+ */
 export function showRatingDialog(request: RatingDialogRequest): void {
-  showOverlay((close) => (
-    <OverlayDirection direction={request.context.direction}>
-      <RatingDialog request={request} close={close} />
-    </OverlayDirection>
-  ));
+  import('./RatingDialog').then(
+    ({ RatingDialog }) =>
+      showOverlay((close) => (
+        <OverlayDirection direction={request.context.direction}>
+          <RatingDialog request={request} close={close} />
+        </OverlayDirection>
+      )),
+    (error: unknown) => reportError(error, error instanceof Error ? error.stack : undefined),
+  );
 }

@@ -1,6 +1,5 @@
 import type { Activity } from '../../config/model/Activity';
 import type { AppConfig } from '../../config/model/AppConfig';
-import { fuzzyMatch } from './fuzzyMatch';
 import { normalizeSearchText } from './normalizeSearchText';
 import { SearchResult } from './SearchState';
 
@@ -26,6 +25,8 @@ export class SearchRepository {
     }
     if (groups.size === 0) return [];
     const texts = [...groups.keys()];
+    // The matcher (and its fuzzy-search library) loads with the first search, not with the app.
+    const { fuzzyMatch } = await import('./fuzzyMatch');
     const found = new Set<Activity>();
     for (const match of fuzzyMatch(texts, normalizeSearchText(query))) {
       for (const activity of groups.get(texts[match.index]) ?? []) found.add(activity);
