@@ -30,9 +30,16 @@ const esmPackages = [
   'fuse.js',
 ];
 
+// jest-expo's own Babel transform, told that it runs under Jest (babel.config.js turns code-split
+// imports into plain requires then; a build started from a test must not inherit that).
+const [babelJest, babelOptions] = require('jest-expo/jest-preset').transform['\\.[jt]sx?$'];
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  transform: {
+    '\\.[jt]sx?$': [babelJest, { ...babelOptions, caller: { ...babelOptions.caller, isJest: true } }],
+  },
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [

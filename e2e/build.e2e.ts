@@ -45,6 +45,7 @@ describe('build settings', () => {
           '--minify', 'false', '--max-workers', '1', '--bundle-output', file, '--assets-dest', out],
         settings,
       );
+      if (run.status !== 0) console.log(run.output);
       expect(run.status).toBe(0);
       return fs.readFileSync(file, 'utf8');
     };

@@ -1,7 +1,6 @@
 import {
   BrowserClient,
   breadcrumbsIntegration,
-  dedupeIntegration,
   defaultStackParser,
   functionToStringIntegration,
   getCurrentScope,
@@ -17,7 +16,8 @@ import type { CrashReporterPort, CrashReportEvent } from './port';
 /**
  * Sentry's browser SDK with only what the app uses: no global error handlers (the app's error
  * guard reports uncaught errors, once), no tracing, replay or feedback. Navigation shows in the
- * breadcrumbs through the page's history.
+ * breadcrumbs through the page's history. No dedupe either: a failure that comes again (a talk
+ * that fails on every try) is reported each time.
  */
 export function createBrowserCrashReporter(): CrashReporterPort {
   return {
@@ -38,7 +38,6 @@ export function createBrowserCrashReporter(): CrashReporterPort {
           functionToStringIntegration(),
           breadcrumbsIntegration(),
           linkedErrorsIntegration(),
-          dedupeIntegration(),
           httpContextIntegration(),
         ],
         beforeSend: beforeSend

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback } from 'react';
+import { lazy, Suspense, useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { GamificationHolder } from '../../promotions/GamificationHolder';
@@ -25,6 +25,11 @@ function PromotionOverlay({ holder, route }: { readonly holder: GamificationHold
   const webView = useWebViewPort();
   const direction = useLayoutDirection();
   const hide = useCallback(() => holder.hide(), [holder]);
+  // Once a promotion shows, its dialog is fetched too, so that following it needs no network.
+  const shown = decision.kind !== 'none';
+  useEffect(() => {
+    if (shown) loadWebPageDialog().catch(() => {});
+  }, [shown]);
   // Hidden first, so the promotion is gone when the dialog closes.
   const open = useCallback(
     (url: string) => {
