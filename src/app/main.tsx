@@ -2,6 +2,7 @@ import { startAdvertising } from '../ads/adStartUp';
 import { crashReporter } from '../platform/crashReporter';
 import { firebase } from '../platform/firebase';
 import { flurry } from '../platform/flurry';
+import { whenPageSettled } from '../platform/pageSettled';
 import { preferences } from '../platform/preferences';
 import { uncaughtErrors } from '../platform/uncaughtErrors';
 import { NavigationService } from '../navigation/NavigationService';
@@ -37,13 +38,6 @@ export async function main(ports: StartUpPorts = appPorts()): Promise<void> {
   const holder = makeAppStateHolder(new AppStateHolder(), ports.preferences);
   const config = ports.buildConfig();
   runGuardedApp(config, holder, ports);
-  whenIdle(preloadPages);
-}
-
-// Pages beyond the first are fetched when the browser has nothing better to do.
-function whenIdle(run: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: (run: () => void, options: { timeout: number }) => void })
-    .requestIdleCallback;
-  if (idle !== undefined) idle(run, { timeout: 3000 });
-  else setTimeout(run, 1000);
+  // Pages beyond the first are fetched once the first one is up.
+  whenPageSettled(preloadPages);
 }
