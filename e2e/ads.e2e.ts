@@ -11,6 +11,7 @@ import { type AppPage, expectPageErrors, launchBrowser, openApp, recorded, waitF
 import { adServiceUrl, appUrl, testAdsAppId, testAdsBuildDir, testAdsSigningKey } from './config';
 import type { RecordedRequest, Reply } from './servers/recorder';
 import { startStaticServer } from './servers/staticServer';
+import { playerPage } from './audioElements';
 
 // The test-ad build is served on a port of its own, chosen by the system.
 let testAdsServer: http.Server;
@@ -59,7 +60,6 @@ async function open(base: string, locale = 'en-US', prepare?: (context: BrowserC
 }
 
 const dashboard = (page: Page) => page.getByLabel('Dashboard page', { exact: true }).locator('visible=true');
-const playerPage = (page: Page) => page.getByLabel('Audio player page', { exact: true }).locator('visible=true');
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
 
 /** Taps a talk's tile and waits until its page is up, or a test interstitial is. */

@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { talks } from '../src/config/generated/talks';
 import { launchBrowser, waitFor } from './browser';
 import { appUrl } from './config';
+import { audioState } from './audioElements';
 import { watchConsole } from './consoleWatch';
 
 // Records the app's audio elements and what happens to them, before any app code runs.
@@ -54,15 +55,6 @@ function recordAudio(): void {
     }
     return setIntervalOriginal(handler, timeout, ...args);
   }) as typeof window.setInterval;
-}
-
-/** The element of the source being played: the last one that still has its address. */
-async function audioState(page: Page) {
-  return page.evaluate(() => {
-    const audios = (window as unknown as { __audios: HTMLAudioElement[] }).__audios.filter((a) => a.getAttribute('src'));
-    const a = audios.at(-1);
-    return a ? { paused: a.paused, time: a.currentTime, duration: a.duration, ended: a.ended } : null;
-  });
 }
 
 /** The seek bar's labels as "elapsed / remaining". */

@@ -5,6 +5,7 @@ import { expectPageErrors, launchBrowser, openApp, sentryEvents, waitFor } from 
 import { appUrl } from './config';
 import { watchConsole } from './consoleWatch';
 import { BROKEN_AUDIO_COOKIE, type BrokenAudio } from './servers/staticServer';
+import { audioState, playerPage, recordAudio } from './audioElements';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,30 +15,7 @@ afterAll(async () => {
   await browser.close();
 });
 
-const playerPage = (page: Page) => page.getByLabel('Audio player page', { exact: true }).locator('visible=true');
 const button = (page: Page, name: string | RegExp) => playerPage(page).getByRole('button', { name, exact: true });
-
-// Keeps the app's audio elements reachable, whether or not they are in the document.
-function recordAudio(): void {
-  const w = window as unknown as { __audios: HTMLAudioElement[] };
-  w.__audios = [];
-  const Original = window.Audio;
-  const Recorded = function (src?: string) {
-    const audio = new Original(src);
-    w.__audios.push(audio);
-    return audio;
-  } as unknown as typeof Audio;
-  Recorded.prototype = Original.prototype;
-  window.Audio = Recorded;
-}
-
-/** The media element of the source being played: the last one that still has its address. */
-function audioState(page: Page) {
-  return page.evaluate(() => {
-    const a = (window as unknown as { __audios: HTMLAudioElement[] }).__audios.filter((x) => x.getAttribute('src')).at(-1);
-    return a ? { paused: a.paused, time: a.currentTime, duration: a.duration } : null;
-  });
-}
 
 async function openTalk(page: Page, talk: TalkData): Promise<void> {
   await page

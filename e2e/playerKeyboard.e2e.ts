@@ -6,6 +6,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { talks } from '../src/config/generated/talks';
 import { launchBrowser, openApp, waitFor } from './browser';
 import { watchConsole } from './consoleWatch';
+import { audioState, playerPage, recordAudio } from './audioElements';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -17,29 +18,6 @@ afterAll(async () => {
 
 const artifacts = path.join(__dirname, 'artifacts');
 const talk = talks[2];
-
-const playerPage = (page: Page) => page.getByLabel('Audio player page', { exact: true }).locator('visible=true');
-
-// Keeps the app's audio elements reachable, whether or not they are in the document.
-function recordAudio(): void {
-  const w = window as unknown as { __audios: HTMLAudioElement[] };
-  w.__audios = [];
-  const Original = window.Audio;
-  const Recorded = function (src?: string) {
-    const audio = new Original(src);
-    w.__audios.push(audio);
-    return audio;
-  } as unknown as typeof Audio;
-  Recorded.prototype = Original.prototype;
-  window.Audio = Recorded;
-}
-
-function audioState(page: Page) {
-  return page.evaluate(() => {
-    const a = (window as unknown as { __audios: HTMLAudioElement[] }).__audios.filter((x) => x.getAttribute('src')).at(-1);
-    return a ? { paused: a.paused, time: a.currentTime, rate: a.playbackRate } : null;
-  });
-}
 
 async function open(locale: string, viewport?: { width: number; height: number }) {
   let problems: string[] = [];

@@ -6,6 +6,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { type TalkData, talks } from '../src/config/generated/talks';
 import { type AppPage, launchBrowser, openApp, waitFor } from './browser';
 import { watchConsole } from './consoleWatch';
+import { audioState, playerPage, recordAudio } from './audioElements';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -17,8 +18,6 @@ afterAll(async () => {
 
 const artifacts = path.join(__dirname, 'artifacts');
 
-/** The shown player page (a page lower in the stack stays in the document, hidden). */
-const playerPage = (page: Page) => page.getByLabel('Audio player page', { exact: true }).locator('visible=true');
 const button = (page: Page, name: string) => playerPage(page).getByRole('button', { name, exact: true });
 const elapsed = (page: Page) => playerPage(page).getByTestId('elapsed-time');
 const remaining = (page: Page) => playerPage(page).getByTestId('remaining-time');
@@ -31,29 +30,6 @@ function seconds(label: string | null): number {
 async function openTalk(page: Page, talk: TalkData): Promise<void> {
   await page.getByLabel('Dashboard page', { exact: true }).locator('visible=true').getByRole('button', { name: talk.title, exact: true }).click();
   await button(page, 'Play').or(button(page, 'Pause')).waitFor();
-}
-
-/** The media element of the source being played: the last one that still has its address. */
-function audioState(page: Page) {
-  return page.evaluate(() => {
-    const audios = (window as unknown as { __audios: HTMLAudioElement[] }).__audios;
-    const a = audios.filter((x) => x.getAttribute('src')).at(-1);
-    return a ? { paused: a.paused, time: a.currentTime, duration: a.duration, rate: a.playbackRate } : null;
-  });
-}
-
-// Keeps the app's audio elements reachable, whether or not they are in the document.
-function recordAudio(): void {
-  const w = window as unknown as { __audios: HTMLAudioElement[] };
-  w.__audios = [];
-  const Original = window.Audio;
-  const Recorded = function (src?: string) {
-    const audio = new Original(src);
-    w.__audios.push(audio);
-    return audio;
-  } as unknown as typeof Audio;
-  Recorded.prototype = Original.prototype;
-  window.Audio = Recorded;
 }
 
 /** The player page of `talk`; `errors` collects every console error or warning and uncaught error on the way. */
