@@ -2,27 +2,12 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
+import { bannerSample } from '../../src/promotions/gamificationMockHandler';
+
 const badge = fs.readFileSync(path.resolve(__dirname, '../../packages/audio_utilities/assets/music-icon.png'));
 
 // The maker's banner sample: enabled, on no page.
-const defaultSettings = JSON.stringify({
-  type: 'banner',
-  title: 'Title',
-  text: 'Some text',
-  buttonText: 'Some button text',
-  titleColor: '2773FF',
-  textColor: '000000',
-  themeColor: 'FFFFFF',
-  buttonColor: '00C64F',
-  buttonTextColor: 'FFFFFF',
-  titleFonts: 'Roboto',
-  titleSize: 18,
-  textFonts: 'Roboto',
-  textSize: 14,
-  url: 'https://www.example.com/',
-  isEnabled: true,
-  activityPaths: [],
-});
+const defaultSettings = JSON.stringify(bannerSample);
 
 /** A promotion page whose button calls the app's "closeWebView" handler, as a page author would. */
 const closePage = `<!DOCTYPE html>

@@ -7,7 +7,7 @@ export interface MockReply {
 }
 
 // Both samples in their key order.
-const bannerSample = {
+export const bannerSample = {
   type: 'banner',
   title: 'Title',
   text: 'Some text',
