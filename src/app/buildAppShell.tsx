@@ -9,7 +9,8 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, type ComponentType } from 'react';
-import { PaperProvider, type MD3Theme } from 'react-native-paper';
+import { Dimensions, Platform } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import type { BackKeyPort } from '../platform/backKey';
 import type { CrashReporterPort } from '../platform/crashReporter';
@@ -17,6 +18,9 @@ import type { OrientationPort } from '../platform/orientation';
 import type { NavigationService } from '../navigation/NavigationService';
 import { OverlayHost, type OverlayStack } from '../navigation/overlay';
 import type { AppConfig } from '../config/model/AppConfig';
+import type { AppTheme } from '../config/model/AppTheme';
+import { toCssColor } from '../config/model/colors';
+import { neutralTones } from '../screens/look/neutralTones';
 import type { ActivityRegistryEntry } from '../config/model/registry';
 import { OrientationObserver } from '../navigation/observers/OrientationObserver';
 import { RouteChangeReporter } from '../navigation/observers/RouteChangeReporter';
@@ -55,19 +59,27 @@ export function buildLinking(routes: Iterable<string>, startRoute: string): Link
   return { prefixes: [], config: { initialRouteName: startRoute, screens } };
 }
 
-export function navigationTheme(paper: MD3Theme): Theme {
+export function navigationTheme(theme: AppTheme): Theme {
+  const set = theme.colorSet;
   return {
     ...DefaultTheme,
-    dark: paper.dark,
+    dark: set.brightness === 'dark',
     colors: {
-      primary: paper.colors.primary,
-      background: paper.colors.background,
-      card: paper.colors.surface,
-      text: paper.colors.onSurface,
-      border: paper.colors.outline,
-      notification: paper.colors.error,
+      primary: toCssColor(set.mainColor),
+      background: toCssColor(set.color(9)),
+      card: toCssColor(set.color(8)),
+      text: toCssColor(set.color(10)),
+      border: neutralTones(set.brightness).outline,
+      notification: toCssColor(set.color(7)),
     },
   };
+}
+
+// Known at once, so the first frame does not wait for the provider to measure.
+function firstMetrics(): Metrics {
+  if (Platform.OS !== 'web' && initialWindowMetrics !== null) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }
 
 function pagesOf(state: NavigationState | undefined) {
@@ -93,13 +105,12 @@ function AppShell({ config, deps }: { readonly config: AppConfig; readonly deps:
   // Asked before the navigator's own handling (it subscribed first): an open
   // overlay or search closes before a page is popped or the app is left.
   useEffect(() => deps.backKey.onBack(() => overlays.dismissTop()), [deps.backKey, overlays]);
-  const theme = config.theme.paperTheme;
   return (
-    <PaperProvider theme={theme}>
+    <SafeAreaProvider initialMetrics={firstMetrics()}>
       <NavigationContainer
         ref={navigatorKey}
         linking={linking}
-        theme={navigationTheme(theme)}
+        theme={navigationTheme(config.theme)}
         direction={deps.direction}
         documentTitle={{ formatter: () => config.appTitle }}
         onReady={() => {
@@ -117,7 +128,7 @@ function AppShell({ config, deps }: { readonly config: AppConfig; readonly deps:
         {/* Above every page, and inside the container so overlays share its theme and direction. */}
         <OverlayHost stack={overlays} />
       </NavigationContainer>
-    </PaperProvider>
+    </SafeAreaProvider>
   );
 }
 

@@ -9,7 +9,8 @@ import { NavigationService } from '../navigation/NavigationService';
 import { AppRootView } from './AppRootView';
 import { AppStateHolder, makeAppStateHolder } from './AppStateHolder';
 import { buildAppConfig } from '../config/generated/buildAppConfig';
-import { preloadPages } from './pageBuilders';
+import { loadLaterChunk, preloadPages } from './pageBuilders';
+import { provideLaterViews } from '../screens/later/laterViews';
 import { rootBinding } from './rootBinding';
 import { runGuardedApp, type StartUpPorts } from './startUp';
 
@@ -35,6 +36,7 @@ export function appPorts(): StartUpPorts {
  */
 export async function main(ports: StartUpPorts = appPorts()): Promise<void> {
   ports.binding.ensureReady();
+  provideLaterViews(loadLaterChunk);
   const holder = makeAppStateHolder(new AppStateHolder(), ports.preferences);
   const config = ports.buildConfig();
   runGuardedApp(config, holder, ports);

@@ -1,20 +1,21 @@
 import { lazy, Suspense, type ReactElement } from 'react';
 
-import { AboutPage } from '../screens/about/AboutPage';
 import { DashboardPage } from '../screens/dashboard/DashboardPage';
 import { useAppConfig } from '../navigation/AppScope';
 import { findRegistryEntry, type ActivityRegistryEntry } from '../config/model/registry';
 import { PageLoading } from '../screens/frame/PageLoading';
 
-// The player page (with its audio engine, tag reader and slider) is a chunk of its own on the web,
-// fetched ahead of need once the first page is up (`preloadPages`), so opening a talk does not wait.
-const loadPlayerPage = () => import('../player/page/PlayerPage');
-const PlayerPage = lazy(() => loadPlayerPage().then((m) => ({ default: m.PlayerPage })));
+// The player page (with its audio engine, tag reader and slider) and the about page come on the
+// web with the other views that draw with the toolkit, as one chunk fetched ahead of need once the
+// first page is up (`preloadPages`), so opening a talk does not wait.
+export const loadLaterChunk = () => import('./laterViews');
+const PlayerPage = lazy(() => loadLaterChunk().then((m) => ({ default: m.PlayerPage })));
+const AboutPage = lazy(() => loadLaterChunk().then((m) => ({ default: m.AboutPage })));
 
-/** Starts fetching the pages that are not part of the first one. */
+/** Starts fetching the pages and views that are not part of the first page. */
 export function preloadPages(): void {
-  loadPlayerPage().catch(() => {
-    // Opening a talk tries again and shows its own failure.
+  loadLaterChunk().catch(() => {
+    // Opening a page or a menu tries again and shows its own failure.
   });
 }
 
@@ -30,7 +31,11 @@ export function buildPage(entry: ActivityRegistryEntry): ReactElement {
         </Suspense>
       );
     case 'about':
-      return <AboutPage activity={entry.activity} />;
+      return (
+        <Suspense fallback={<PageLoading activity={entry.activity} />}>
+          <AboutPage activity={entry.activity} />
+        </Suspense>
+      );
   }
 }
 

@@ -38,6 +38,11 @@ export function useAppConfig(): AppConfig {
   return useScope().config;
 }
 
+/** The app's configuration, or null in a view drawn outside the app scope. */
+export function useAppConfigIfAny(): AppConfig | null {
+  return useContext(AppScopeContext)?.config ?? null;
+}
+
 export function usePlayingRouteHolder(): PlayingRouteHolder {
   return useScope().playingRouteHolder;
 }

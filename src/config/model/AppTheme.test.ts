@@ -2,6 +2,7 @@ import { makeAppThemeParts, makePageColorSet } from '../generated/themeData';
 import { ColorSet, toCssColor, type FourteenColors } from './colors';
 import { TEXT_STYLE_SLOTS } from './textStyles';
 import { buildAppTheme, buildPageTheme } from './AppTheme';
+import { paperThemeFromColorSet } from './paperThemeFromColorSet';
 
 // Every colour distinct, so a wrong colour number shows.
 const numbered = Array.from({ length: 14 }, (_, i) => 0xff101000 + i + 1) as unknown as FourteenColors;
@@ -35,10 +36,11 @@ describe('app theme', () => {
     expect(theme.brightness).toBe(set.brightness);
     expect(theme.mainColor).toBe(set.color(main));
     expect(theme.primaryTextStyles.bodyLarge?.color).toBe(set.color(onMain));
-    expect(theme.paperTheme.dark).toBe(isDark);
-    expect(theme.paperTheme.colors.primary).toBe(toCssColor(set.color(main)));
-    expect(theme.paperTheme.colors.onPrimary).toBe(toCssColor(set.color(onMain)));
-    expect(theme.paperTheme.colors.error).toBe(toCssColor(set.color(7)));
+    const paper = paperThemeFromColorSet(theme.colorSet);
+    expect(paper.dark).toBe(isDark);
+    expect(paper.colors.primary).toBe(toCssColor(set.color(main)));
+    expect(paper.colors.onPrimary).toBe(toCssColor(set.color(onMain)));
+    expect(paper.colors.error).toBe(toCssColor(set.color(7)));
   });
 
   it('carries the app bar and the input decoration of this build', () => {

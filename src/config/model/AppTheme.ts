@@ -1,10 +1,7 @@
-import type { MD3Theme } from 'react-native-paper';
-
 import type { Argb, Brightness, ColorSet } from './colors';
 import { iconStyle, type IconStyle } from './icons';
 import type { RoundedBorderShape } from './shapes';
 import { recolorTextStyles, type TextStyle, type TextStyleSet } from './textStyles';
-import { paperThemeFromColorSet } from './paperThemeFromColorSet';
 
 export interface InputDecorationStyle {
   readonly fillColor: Argb;
@@ -45,7 +42,6 @@ export interface AppTheme {
   readonly mainColor: Argb;
   /** colour 2, or 12 on a dark set */
   readonly onMainColor: Argb;
-  readonly paperTheme: MD3Theme;
   /** re-coloured with colour 10 */
   readonly textStyles: TextStyleSet;
   /** for text on the main colour */
@@ -72,7 +68,6 @@ function colourDependentParts(
     colorSet,
     mainColor: colorSet.mainColor,
     onMainColor: colorSet.onMainColor,
-    paperTheme: paperThemeFromColorSet(colorSet),
     textStyles: recolorTextStyles(textStyles, textColor),
     primaryTextStyles: recolorTextStyles(textStyles, colorSet.onMainColor),
     iconStyle: iconStyle(textColor, icon.size, icon.opacity),

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+import { Touchable } from '../../screens/look/Touchable';
 
 interface Props {
   readonly label: string;
@@ -14,17 +14,16 @@ interface Props {
 /** A round icon button padded 8 on every side; a disabled one does not react. */
 export function PlayerIconButton({ label, disabled = false, onPress, children, expanded }: Props) {
   return (
-    <TouchableRipple
+    <Touchable
       onPress={onPress}
       disabled={disabled}
-      borderless
       style={styles.button}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled, expanded }}
     >
       <View>{children}</View>
-    </TouchableRipple>
+    </Touchable>
   );
 }
 

@@ -4,7 +4,6 @@ import { join } from 'node:path';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { AppScope, type AppScopeValue } from '../../navigation/AppScope';
 import { buildAppConfig } from '../../config/generated/buildAppConfig';
@@ -126,12 +125,10 @@ function renderPage(activity: AudioPlayerActivity = talk, pageRingtones: FakeRin
   const page = render(
     <Profiler id="player-page" onRender={countCommit}>
       <AppScope value={scope}>
-        <PaperProvider theme={config.theme.paperTheme}>
           <PlayerEnvironmentContext.Provider value={environment}>
             <PlayerPage activity={activity} />
           </PlayerEnvironmentContext.Provider>
           <OverlayHost />
-        </PaperProvider>
       </AppScope>
     </Profiler>,
   );

@@ -24,6 +24,7 @@ import { usePlayerEnvironment } from '../core/playerEnvironment';
 import { setAsOffer } from '../setAs/setAsEntries';
 import { type SetAsContext, RingtoneKind, setTrackAsSound } from '../setAs/setTrackAsSound';
 import { showErrorSnackBar, showPlayerErrorSnackBar } from './showErrorSnackBar';
+import { PaperScope } from '../../screens/look/PaperScope';
 
 // A page built for another track list is another page, with its own controller.
 const trackListKeys = new WeakMap<TrackList, number>();
@@ -84,7 +85,9 @@ function PlayerPageView({ activity }: { readonly activity: AudioPlayerActivity }
       <SnackBarMessengerContext.Provider value={messenger}>
         <PageFrame activity={framed}>
           <View style={styles.body}>
-            <PlayerBody activity={activity} panel={panel} />
+            <PaperScope>
+              <PlayerBody activity={activity} panel={panel} />
+            </PaperScope>
             <SnackBarHost messenger={messenger} />
           </View>
         </PageFrame>

@@ -10,6 +10,8 @@ import { useHolder } from '../../shared/useHolder';
 import { focusFirstControl } from './focusControl';
 import { type SleepTimerHolder, type SleepTimerTarget, sleepTimerLabel } from './SleepTimerHolder';
 import { SleepTimerPicker } from './SleepTimerPicker';
+import { PaperScope } from '../../screens/look/PaperScope';
+import { usePageTheme } from '../../screens/look/PageTheme';
 
 const TIMER_ICON = MaterialCodePoint.nightlightRound;
 const CANCEL_ICON = MaterialCodePoint.cancel;
@@ -42,6 +44,7 @@ export function SleepTimerButton({ player, outlineColor, textColor, labelStyle, 
   const state = useHolder(timer, (s) => s);
   const counting = isActive && state.running && timer.countsFor(player.handler);
   const theme = useTheme();
+  const pageTheme = usePageTheme();
   const color = textColor ?? theme.colors.primary;
   const label = counting ? sleepTimerLabel(state) : 'Sleep timer';
   const anchor = useRef<View>(null);
@@ -58,21 +61,23 @@ export function SleepTimerButton({ player, outlineColor, textColor, labelStyle, 
         focusFirstControl(anchor.current);
       };
       return (
-        <View style={styles.window}>
-          <Pressable style={styles.barrier} accessible={false} focusable={false} onPress={done} />
-          <View style={[styles.sheet, { backgroundColor: theme.colors.surface }]}>
-            <SleepTimerPicker
-              textStyle={{ color: theme.colors.onSurface }}
-              onChange={(picked) => timer.pick(picked)}
-              onCancel={done}
-              onOk={() => {
-                const handler = player.handler;
-                if (player.state.isActive && handler !== null) timer.start(handler);
-                done();
-              }}
-            />
+        <PaperScope theme={pageTheme}>
+          <View style={styles.window}>
+            <Pressable style={styles.barrier} accessible={false} focusable={false} onPress={done} />
+            <View style={[styles.sheet, { backgroundColor: theme.colors.surface }]}>
+              <SleepTimerPicker
+                textStyle={{ color: theme.colors.onSurface }}
+                onChange={(picked) => timer.pick(picked)}
+                onCancel={done}
+                onOk={() => {
+                  const handler = player.handler;
+                  if (player.state.isActive && handler !== null) timer.start(handler);
+                  done();
+                }}
+              />
+            </View>
           </View>
-        </View>
+        </PaperScope>
       );
     });
     closePicker.current = close;

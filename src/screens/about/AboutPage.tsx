@@ -10,6 +10,7 @@ import { urlLauncher as defaultLauncher } from '../../platform/urlLauncher';
 import type { UrlLauncher } from '../../platform/urlLauncher/port';
 import { PageFrame } from '../frame/PageFrame';
 import { nativeTextStyle } from '../look/textStyle';
+import { PaperScope } from '../look/PaperScope';
 import { openHubPage } from './openHubPage';
 import { versionLine } from './versionLine';
 
@@ -33,15 +34,17 @@ export function AboutPage({ activity, launcher = defaultLauncher }: {
           <Text style={[nativeTextStyle(styles10.labelSmall), styles.centred]}>{versionLine(config)}</Text>
           <Text style={[nativeTextStyle(title), styles.centred, styles.gap]}>{config.appTitle}</Text>
           <Text style={[nativeTextStyle(styles10.headlineSmall), styles.centred]}>{''}</Text>
-          <Button
-            mode="outlined"
-            textColor={toCssColor(textColor)}
-            style={[styles.button, { borderColor: toCssColor(textColor) }]}
-            // Not awaited: a failure goes on to the app's handler of uncaught errors.
-            onPress={() => void openHubPage(launcher, activity.developerPageUrl)}
-          >
-            DEVELOPER&apos;S PAGE (AD)
-          </Button>
+          <PaperScope theme={theme}>
+            <Button
+              mode="outlined"
+              textColor={toCssColor(textColor)}
+              style={[styles.button, { borderColor: toCssColor(textColor) }]}
+              // Not awaited: a failure goes on to the app's handler of uncaught errors.
+              onPress={() => void openHubPage(launcher, activity.developerPageUrl)}
+            >
+              DEVELOPER&apos;S PAGE (AD)
+            </Button>
+          </PaperScope>
           <Text style={[nativeTextStyle(styles10.bodyMedium), styles.centred, styles.gap]}>{activity.aboutText}</Text>
         </ScrollView>
       </View>

@@ -45,7 +45,7 @@ describe('app bar actions', () => {
     const activity = talk().withAppBarActions(items(['One', 'Two', 'Three'], pressed));
     const { navigator } = await renderInApp(<PageFrame activity={activity}><Text>content</Text></PageFrame>);
     fireEvent.press(screen.getByRole('button', { name: 'More options' }));
-    const entries = screen.getAllByRole('menuitem');
+    const entries = await screen.findAllByRole('menuitem');
     expect(entries.map((e) => within(e).getByText(/.+/).props.children)).toEqual(['Three', 'About']);
     // The button's top (24) moved down by 50.
     expect(StyleSheet.flatten(screen.UNSAFE_getByProps({ elevation: 2 }).props.style)).toMatchObject({ top: 74 });

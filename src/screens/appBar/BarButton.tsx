@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+import { Touchable } from '../look/Touchable';
 
 /** A 48 x 48 round button of an app bar with its accessible name. */
 export function BarButton({ label, onPress, children }: {
@@ -8,16 +8,15 @@ export function BarButton({ label, onPress, children }: {
   readonly children: React.ReactNode;
 }) {
   return (
-    <TouchableRipple
+    <Touchable
       onPress={onPress}
-      borderless
       style={styles.button}
       accessibilityRole="button"
       accessibilityLabel={label}
       rippleColor="rgba(255,255,255,0.32)"
     >
       <View style={styles.buttonInner}>{children}</View>
-    </TouchableRipple>
+    </Touchable>
   );
 }
 

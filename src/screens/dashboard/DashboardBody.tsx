@@ -10,7 +10,7 @@ import { useTopInset } from '../appBar/useTopInset';
 import { CrossFade } from '../frame/CrossFade';
 import { RenderErrorBoundary } from '../frame/RenderErrorBoundary';
 import { usePageStorage } from '../frame/PageStorage';
-import { SearchResultsView } from '../search/SearchResultsView';
+import { SearchResults } from '../search/SearchResults';
 import { useSearch } from '../search/SearchScope';
 import { showsResultsFace } from '../search/SearchState';
 import { useQueryHandler } from '../search/useQueryHandler';
@@ -91,7 +91,7 @@ export function DashboardBody({ activity, theme }: { readonly activity: Dashboar
             />
           }
           second={
-            <SearchResultsView variant={{ kind: 'dashboard', headerHeight, onScrolled }} theme={theme} />
+            <SearchResults variant={{ kind: 'dashboard', headerHeight, onScrolled }} theme={theme} />
           }
         />
       </RenderErrorBoundary>

@@ -1,5 +1,4 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
 import type { DashboardTileStyle } from '../../config/model/dashboardTiles';
 import { toCssColor } from '../../config/model/colors';
@@ -9,6 +8,7 @@ import { coverFill, imageSourceFor } from '../look/imageSource';
 import { useLayoutDirection } from '../look/layoutDirection';
 import { startAligned } from '../look/textAlign';
 import type { TileBox } from './tileLayout';
+import { Touchable } from '../look/Touchable';
 
 const TITLE_BAR_MIN_HEIGHT = 67;
 const TITLE_SIDE_PADDING = 15;
@@ -41,7 +41,7 @@ export function DashboardTile({ tile, box, theme, onPress }: Props) {
       }}
     >
       <View style={[styles.card, { borderRadius: shape.radius, backgroundColor: toCssColor(tile.cardColor) }]}>
-        <TouchableRipple
+        <Touchable
           style={StyleSheet.absoluteFill}
           onPress={onPress}
           accessibilityRole="button"
@@ -69,7 +69,7 @@ export function DashboardTile({ tile, box, theme, onPress }: Props) {
               <View style={styles.titleGap} />
             </View>
           </View>
-        </TouchableRipple>
+        </Touchable>
         <View
           pointerEvents="none"
           style={[

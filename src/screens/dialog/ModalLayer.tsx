@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { AppTheme } from '../../config/model/AppTheme';
+import { PaperScope } from '../look/PaperScope';
+
 interface Props {
   /** a tap on the scrim */
   readonly onDismiss: () => void;
@@ -8,15 +11,17 @@ interface Props {
   readonly dismissLabel: string;
   /** dims the page below; false for popups that keep it in view */
   readonly dimmed?: boolean;
+  /** the dialog's theme; the app's unless told */
+  readonly theme?: AppTheme;
   readonly children: ReactNode;
 }
 
 /**
  * The window-wide layer of a modal dialog: a scrim that closes it when tapped,
  * and the dialog above it. Drawn inside an overlay, which places it over the
- * whole window.
+ * whole window. The toolkit's views in the dialog take `theme`.
  */
-export function ModalLayer({ onDismiss, dismissLabel, dimmed = true, children }: Props) {
+export function ModalLayer({ onDismiss, dismissLabel, dimmed = true, theme, children }: Props) {
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable
@@ -26,7 +31,7 @@ export function ModalLayer({ onDismiss, dismissLabel, dimmed = true, children }:
         accessibilityLabel={dismissLabel}
       />
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        {children}
+        <PaperScope theme={theme}>{children}</PaperScope>
       </View>
     </View>
   );

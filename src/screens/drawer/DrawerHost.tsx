@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
-import { ThemeProvider } from 'react-native-paper';
 
 import { useActivityOpener, useAppNavigator } from '../../navigation/AppScope';
 import type { DrawerConfig } from '../../config/model/drawer';
@@ -75,7 +74,6 @@ function DrawerOverlay(props: {
   const scrim = shown.interpolate({ inputRange: [0, 1], outputRange: [0, 0.54] });
   return (
     <OverlayDirection direction={props.direction}>
-      <ThemeProvider theme={props.theme.paperTheme}>
         <View style={StyleSheet.absoluteFill}>
           <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: scrim }]}>
             <Pressable style={StyleSheet.absoluteFill} onPress={props.close} accessibilityLabel="Close navigation menu" />
@@ -95,7 +93,6 @@ function DrawerOverlay(props: {
             />
           </Animated.View>
         </View>
-      </ThemeProvider>
     </OverlayDirection>
   );
 }

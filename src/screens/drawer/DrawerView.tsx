@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle as NativeTextStyle } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
 import type { Activity } from '../../config/model/Activity';
 import { toCssColor, withAlpha } from '../../config/model/colors';
@@ -13,6 +12,7 @@ import { startAligned } from '../look/textAlign';
 import { CodePointIcon, SpecIcon } from '../icons/CodePointIcon';
 import { MaterialCodePoint } from '../icons/materialGlyphs';
 import type { DrawerTheme } from './drawerTheme';
+import { Touchable } from '../look/Touchable';
 
 export const DRAWER_WIDTH = 304;
 const HEADER_HEIGHT = 160;
@@ -116,14 +116,14 @@ function DrawerRow({ label, icon, iconBox, titleStyle, onPress }: {
   readonly onPress: () => void;
 }) {
   return (
-    <TouchableRipple onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.row}>
+    <Touchable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.row}>
       <View style={styles.rowInner}>
         <View style={[styles.leading, { minWidth: iconBox }]}>{icon}</View>
         <Text style={[titleStyle, styles.rowTitle]} numberOfLines={1}>
           {label}
         </Text>
       </View>
-    </TouchableRipple>
+    </Touchable>
   );
 }
 

@@ -9,13 +9,11 @@ import {
   type TextStyleSlot,
 } from '../../config/model/textStyles';
 import type { AppTheme } from '../../config/model/AppTheme';
-import { paperThemeFromColorSet } from '../../config/model/paperThemeFromColorSet';
 
 export interface DrawerTheme {
   readonly colors: DrawerConfig['colors'];
   readonly textStyles: TextStyleSet;
   readonly iconStyle: IconStyle;
-  readonly paperTheme: ReturnType<typeof paperThemeFromColorSet>;
 }
 
 /** The drawer's own styles; a slot it leaves empty comes from the page's theme in the drawer's text colour. */
@@ -32,6 +30,5 @@ export function drawerTheme(drawer: DrawerConfig, surrounding: AppTheme): Drawer
     colors: drawer.colors,
     textStyles: textStyleSet(styles),
     iconStyle: drawer.iconStyle,
-    paperTheme: paperThemeFromColorSet(drawer.colors),
   };
 }

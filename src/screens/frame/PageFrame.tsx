@@ -7,7 +7,7 @@ import { pageThemeOf } from '../../config/model/AppConfig';
 import { pageActions } from '../appBar/AppBarAction';
 import { PageAppBar } from '../appBar/PageAppBar';
 import { GamificationOverlay } from '../gamification/GamificationOverlay';
-import { SearchResultsView } from '../search/SearchResultsView';
+import { SearchResults } from '../search/SearchResults';
 import { SearchProvider, useSearch } from '../search/SearchScope';
 import { showsResultsFace } from '../search/SearchState';
 import { useQueryHandler } from '../search/useQueryHandler';
@@ -62,7 +62,7 @@ function FramedBody({ activity, children }: { readonly activity: Activity; reado
         <CrossFade
           showSecond={showResults}
           first={children}
-          second={<SearchResultsView variant={{ kind: 'pageFrame' }} theme={theme} />}
+          second={<SearchResults variant={{ kind: 'pageFrame' }} theme={theme} />}
         />
       </RenderErrorBoundary>
     </View>

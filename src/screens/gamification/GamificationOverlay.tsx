@@ -8,11 +8,18 @@ import { useHolder } from '../../shared/useHolder';
 import { useLayoutDirection } from '../look/layoutDirection';
 import { useWebViewPort } from '../webPage/WebViewPortScope';
 import { overlayDecision, sameDecision } from './overlayDecision';
+import { loadLaterViews } from '../later/laterViews';
+import type { openWebPageDialog } from '../webPage/WebPageDialog';
+
+declare module '../later/laterViews' {
+  interface LaterViews {
+    readonly openWebPageDialog: typeof openWebPageDialog;
+  }
+}
 
 // A promotion comes minutes after start, if ever: its views and the web page dialog load when needed.
 const BannerCard = lazy(() => import('./BannerCard').then((m) => ({ default: m.BannerCard })));
 const IconRow = lazy(() => import('./IconRow').then((m) => ({ default: m.IconRow })));
-const loadWebPageDialog = () => import('../webPage/WebPageDialog');
 
 /** The promotion over a framed page: a banner card, an icon row or nothing. */
 export function GamificationOverlay({ route }: { readonly route: string }) {
@@ -28,14 +35,14 @@ function PromotionOverlay({ holder, route }: { readonly holder: GamificationHold
   // Once a promotion shows, its dialog is fetched too, so that following it needs no network.
   const shown = decision.kind !== 'none';
   useEffect(() => {
-    if (shown) loadWebPageDialog().catch(() => {});
+    if (shown) loadLaterViews().catch(() => {});
   }, [shown]);
   // Hidden first, so the promotion is gone when the dialog closes.
   const open = useCallback(
     (url: string) => {
       holder.hide();
-      loadWebPageDialog().then(
-        (m) => m.openWebPageDialog(url, { webView, direction }),
+      loadLaterViews().then(
+        (views) => views.openWebPageDialog(url, { webView, direction }),
         (error: unknown) => reportError(error, error instanceof Error ? error.stack : undefined),
       );
     },

@@ -6,9 +6,16 @@ import { showOverlay } from '../../navigation/overlay';
 import { log } from '../../shared/log';
 import { OverlayDirection, useLayoutDirection } from '../look/layoutDirection';
 import { LanguageCurrencyChip } from './LanguageCurrencyChip';
-import { loadPickersPopup } from './loadPickersPopup';
+import { loadLaterViews } from '../later/laterViews';
 import { measureView } from './measureView';
 import { usePickers } from './PickersScope';
+import type { PickersPopup } from './PickersPopup';
+
+declare module '../later/laterViews' {
+  interface LaterViews {
+    readonly PickersPopup: typeof PickersPopup;
+  }
+}
 
 /**
  * The chip in an app bar's title place; a tap opens the pickers' popup over
@@ -21,7 +28,7 @@ export function ChipButton({ theme, topInset }: { readonly theme: AppTheme; read
   const direction = useLayoutDirection();
   const open = () =>
     measureView(anchor.current, (chip) => {
-      loadPickersPopup().then(
+      loadLaterViews().then(
         ({ PickersPopup }) =>
           showOverlay((close) => (
             <OverlayDirection direction={direction}>

@@ -1,5 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { toCssColor, type ColorSet } from '../../config/model/colors';
 import { useHolder } from '../../shared/useHolder';

@@ -11,12 +11,8 @@ import type { PickersDataSource, PickersDataSourceMaker } from './PickersDataSou
 import type { PickersModel } from './PickersModel';
 import { PickersScope, usePickers } from './PickersScope';
 
-// Jest's VM has no dynamic import; the popup module loads as the bundle's chunk would.
-// Required while the file loads, so the first test does not pay for it.
-jest.mock('./loadPickersPopup', () => {
-  const popup = jest.requireActual('./PickersPopup');
-  return { loadPickersPopup: async () => popup };
-});
+// Loaded while the file loads, so the first test does not pay for it.
+jest.requireActual('./PickersPopup');
 jest.mock('./measureView', () => ({
   measureView: (_view: unknown, answer: (box: object) => void) => answer({ x: 72, y: 8, width: 60, height: 40 }),
 }));

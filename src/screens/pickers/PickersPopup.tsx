@@ -32,7 +32,7 @@ export function PickersPopup({ model, theme, chip, topInset, close }: {
   const title = [nativeTextStyle(theme.textStyles.titleLarge), startAligned(useLayoutDirection())];
   const currencyText = { ...nativeTextStyle({ ...(theme.textStyles.bodyLarge ?? { fontSize: 16, fontWeight: 400, fontStyle: 'normal' }), fontFamily: 'Roboto' }) };
   return (
-    <ModalLayer onDismiss={close} dismissLabel="Close language and currency">
+    <ModalLayer onDismiss={close} dismissLabel="Close language and currency" theme={theme}>
       <View
         style={[styles.area, { top: topInset }]}
         pointerEvents="box-none"

@@ -1,6 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
 import { toCssColor, withAlpha } from '../../config/model/colors';
 import { nativeTextStyle } from '../look/textStyle';
@@ -8,6 +7,7 @@ import type { AppTheme } from '../../config/model/AppTheme';
 import { useSearchMode } from './SearchScope';
 import { CodePointIcon } from '../icons/CodePointIcon';
 import { MaterialCodePoint } from '../icons/materialGlyphs';
+import { Touchable } from '../look/Touchable';
 
 const HINT_ALPHA = Math.round(0.7 * 255);
 
@@ -77,15 +77,14 @@ function FieldButton(props: {
   readonly onPress: () => void;
 }) {
   return (
-    <TouchableRipple
+    <Touchable
       onPress={props.onPress}
-      borderless
       style={styles.button}
       accessibilityRole="button"
       accessibilityLabel={props.label}
     >
       <CodePointIcon codePoint={props.codePoint} mirrored={props.mirrored} color={toCssColor(props.color)} size={24} />
-    </TouchableRipple>
+    </Touchable>
   );
 }
 

@@ -1,8 +1,10 @@
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, ProgressBar } from 'react-native-paper';
+// React Native's own ring: Paper's animates through the native driver, which the web lacks.
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
 
 import { toCssColor } from '../../config/model/colors';
 import { nativeTextStyle } from '../look/textStyle';
+import { PaperScope } from '../look/PaperScope';
 import type { AppTheme } from '../../config/model/AppTheme';
 import { useHolder } from '../../shared/useHolder';
 import { SearchResultTile } from './SearchResultTile';
@@ -19,7 +21,6 @@ export type SearchResultsVariant =
   | { readonly kind: 'pageFrame' };
 
 const DASHBOARD_ROW_HEIGHT = 80;
-// The toolkit's spinner strokes a tenth of its size: 4.
 const SPINNER_SIZE = 40;
 
 /** The page's search state: an error, a spinner, "No matches found" or the list of results. */
@@ -34,7 +35,7 @@ export function SearchResultsView({ variant, theme }: { readonly variant: Search
   if (failed) {
     body = <Centred><Text style={textStyle}>Error retrieving search data</Text></Centred>;
   } else if (loading && results.length === 0) {
-    body = <Centred><ActivityIndicator size={SPINNER_SIZE} color={toCssColor(theme.mainColor)} /></Centred>;
+    body = <Centred><ActivityIndicator size={SPINNER_SIZE} color={toCssColor(theme.mainColor)} accessibilityLabel="Searching" /></Centred>;
   } else if (results.length === 0) {
     body = <Centred><Text style={textStyle}>No matches found</Text></Centred>;
   } else {
@@ -68,9 +69,11 @@ export function SearchResultsView({ variant, theme }: { readonly variant: Search
     );
   }
   return (
-    <Pressable style={styles.host} onPress={Keyboard.dismiss} accessible={false}>
-      {body}
-    </Pressable>
+    <PaperScope theme={theme}>
+      <Pressable style={styles.host} onPress={Keyboard.dismiss} accessible={false}>
+        {body}
+      </Pressable>
+    </PaperScope>
   );
 }
 

@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, Text } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import { toCssColor } from '../../config/model/colors';
 import { useHolder } from '../../shared/useHolder';
 import { usePageTheme } from '../look/PageTheme';
 import { nativeTextStyle } from '../look/textStyle';
+import { neutralTones } from '../look/neutralTones';
 import type { ShownSnackBar, SnackBarMessenger } from './SnackBarMessenger';
 
 const ENTER_MS = 250;
@@ -21,7 +21,6 @@ export function SnackBarHost({ messenger }: { readonly messenger: SnackBarMessen
 
 function SnackBar({ shown, onSwiped }: { readonly shown: ShownSnackBar; readonly onSwiped: () => void }) {
   const pageTheme = usePageTheme();
-  const paper = useTheme();
   const [offset] = useState(() => new Animated.Value(80));
 
   useEffect(() => {
@@ -49,8 +48,9 @@ function SnackBar({ shown, onSwiped }: { readonly shown: ShownSnackBar; readonly
 
   const error = shown.tone === 'error';
   const colorSet = pageTheme?.colorSet;
-  const background = error && colorSet ? toCssColor(colorSet.color(7)) : paper.colors.inverseSurface;
-  const textColor = error && colorSet ? toCssColor(colorSet.color(8)) : paper.colors.inverseOnSurface;
+  const neutral = neutralTones(colorSet?.brightness ?? 'light');
+  const background = error && colorSet ? toCssColor(colorSet.color(7)) : neutral.inverseSurface;
+  const textColor = error && colorSet ? toCssColor(colorSet.color(8)) : neutral.inverseOnSurface;
   return (
     <Animated.View
       {...responder.panHandlers}

@@ -1,6 +1,5 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
 
 import { AppScope, type AppScopeValue, type GamificationHolderSlot } from '../../navigation/AppScope';
 import { buildAppConfig } from '../../config/generated/buildAppConfig';
@@ -57,10 +56,8 @@ export async function renderInApp(
   };
   const wrapper = ({ children }: { children: ReactNode }) => (
     <AppScope value={scope}>
-      <PaperProvider theme={config.theme.paperTheme}>
         {children}
         <OverlayHost />
-      </PaperProvider>
     </AppScope>
   );
   const result = render(ui, { wrapper });
