@@ -7,7 +7,6 @@ import {
   type ParamListBase,
   type Theme,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, type ComponentType } from 'react';
 import { Dimensions, Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -17,6 +16,7 @@ import type { CrashReporterPort } from '../platform/crashReporter';
 import type { OrientationPort } from '../platform/orientation';
 import type { NavigationService } from '../navigation/NavigationService';
 import { OverlayHost, type OverlayStack } from '../navigation/overlay';
+import { createPageStack } from '../navigation/pageStack';
 import type { AppConfig } from '../config/model/AppConfig';
 import type { AppTheme } from '../config/model/AppTheme';
 import { toCssColor } from '../config/model/colors';
@@ -28,7 +28,7 @@ import { activitiesByRoute, RouteNavigationObserver } from '../navigation/observ
 import { RoutePage } from './pageBuilders';
 import type { PlayingRouteHolder } from '../navigation/PlayingRouteHolder';
 
-const Stack = createNativeStackNavigator();
+const Stack = createPageStack();
 
 export interface AppShellDeps {
   readonly navigatorKey: NavigationContainerRefWithCurrent<ParamListBase>;

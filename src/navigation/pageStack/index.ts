@@ -1,0 +1,2 @@
+export type { PageStack, PageStackOptions } from './PageStack';
+export { createWebPageStack as createPageStack } from './webPageStack';
