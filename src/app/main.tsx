@@ -11,6 +11,7 @@ import { AppStateHolder, makeAppStateHolder } from './AppStateHolder';
 import { buildAppConfig } from '../config/generated/buildAppConfig';
 import { loadLaterChunk, preloadPages } from './pageBuilders';
 import { provideLaterViews } from '../screens/later/laterViews';
+import { prefetchStartPictures } from '../screens/dashboard/prefetchStartPictures';
 import { rootBinding } from './rootBinding';
 import { runGuardedApp, type StartUpPorts } from './startUp';
 
@@ -39,6 +40,7 @@ export async function main(ports: StartUpPorts = appPorts()): Promise<void> {
   provideLaterViews(loadLaterChunk);
   const holder = makeAppStateHolder(new AppStateHolder(), ports.preferences);
   const config = ports.buildConfig();
+  prefetchStartPictures(config);
   runGuardedApp(config, holder, ports);
   // Pages beyond the first are fetched once the first one is up.
   whenPageSettled(preloadPages);

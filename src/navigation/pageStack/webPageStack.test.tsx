@@ -43,7 +43,7 @@ describe('web page stack', () => {
     expect(screen.getByText('talk page')).toBeTruthy();
     expect(StyleSheet.flatten(pageOf(/pressed/).props.style)).toMatchObject({ display: 'none' });
     expect(pageOf(/pressed/).props['aria-hidden']).toBe(true);
-    expect(ref.getRootState().routes.map((r) => r.name)).toEqual(['/', '/talk']);
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['/', '/talk']);
 
     act(() => ref.goBack());
     expect(screen.queryByText('talk page')).toBeNull();

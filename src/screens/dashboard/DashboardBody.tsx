@@ -91,7 +91,7 @@ export function DashboardBody({ activity, theme }: { readonly activity: Dashboar
             />
           }
           second={
-            <SearchResults variant={{ kind: 'dashboard', headerHeight, onScrolled }} theme={theme} />
+            <SearchResults shown={showResults} variant={{ kind: 'dashboard', headerHeight, onScrolled }} theme={theme} />
           }
         />
       </RenderErrorBoundary>

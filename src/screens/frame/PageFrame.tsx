@@ -62,7 +62,7 @@ function FramedBody({ activity, children }: { readonly activity: Activity; reado
         <CrossFade
           showSecond={showResults}
           first={children}
-          second={<SearchResults variant={{ kind: 'pageFrame' }} theme={theme} />}
+          second={<SearchResults shown={showResults} variant={{ kind: 'pageFrame' }} theme={theme} />}
         />
       </RenderErrorBoundary>
     </View>

@@ -1,8 +1,10 @@
-import type { LaterViews } from './laterViews';
+import type * as LaterViewsModule from './laterViews';
+
+type LaterViews = LaterViewsModule.LaterViews;
 
 // A fresh module per case: the loader is module state.
-function freshModule(): typeof import('./laterViews') {
-  let loaded!: typeof import('./laterViews');
+function freshModule(): typeof LaterViewsModule {
+  let loaded!: typeof LaterViewsModule;
   jest.isolateModules(() => {
     loaded = jest.requireActual('./laterViews');
   });

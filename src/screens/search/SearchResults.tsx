@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { AppTheme } from '../../config/model/AppTheme';
@@ -15,8 +15,19 @@ declare module '../later/laterViews' {
 // The results draw with the toolkit's list rows: they come with the later views.
 const SearchResultsView = lazy(() => loadLaterViews().then((views) => ({ default: views.SearchResultsView })));
 
-/** The page's search results, with a progress ring while their view is on its way. */
-export function SearchResults(props: { readonly variant: SearchResultsVariant; readonly theme: AppTheme }) {
+/**
+ * The page's search results, with a progress ring while their view is on its
+ * way. Drawn from the first time they are shown on (they stay mounted under the
+ * page afterwards), so that the page's first build does not fetch them.
+ */
+export function SearchResults({ shown, ...props }: {
+  readonly shown: boolean;
+  readonly variant: SearchResultsVariant;
+  readonly theme: AppTheme;
+}) {
+  const [wanted, setWanted] = useState(shown);
+  if (shown && !wanted) setWanted(true);
+  if (!wanted) return null;
   return (
     <Suspense
       fallback={
