@@ -11,7 +11,6 @@ import { AppStateHolder, makeAppStateHolder } from './AppStateHolder';
 import { buildAppConfig } from '../config/generated/buildAppConfig';
 import { loadLaterChunk, preloadPages } from './pageBuilders';
 import { provideLaterViews } from '../screens/later/laterViews';
-import { prefetchStartPictures } from '../screens/dashboard/prefetchStartPictures';
 import { rootBinding } from './rootBinding';
 import { runGuardedApp, type StartUpPorts } from './startUp';
 
@@ -40,7 +39,7 @@ export async function main(ports: StartUpPorts = appPorts()): Promise<void> {
   provideLaterViews(loadLaterChunk);
   const holder = makeAppStateHolder(new AppStateHolder(), ports.preferences);
   const config = ports.buildConfig();
-  prefetchStartPictures(config);
+  //prefetchStartPictures(config);
   runGuardedApp(config, holder, ports);
   // Pages beyond the first are fetched once the first one is up.
   whenPageSettled(preloadPages);
