@@ -39,7 +39,6 @@ export async function main(ports: StartUpPorts = appPorts()): Promise<void> {
   provideLaterViews(loadLaterChunk);
   const holder = makeAppStateHolder(new AppStateHolder(), ports.preferences);
   const config = ports.buildConfig();
-  //prefetchStartPictures(config);
   runGuardedApp(config, holder, ports);
   // Pages beyond the first are fetched once the first one is up.
   whenPageSettled(preloadPages);
