@@ -7,7 +7,7 @@ import type { AudioPlayerActivity } from '../../config/model/AudioPlayerActivity
 import type { DashboardActivity } from '../../config/model/DashboardActivity';
 import { PageFrame } from '../frame/PageFrame';
 import { SearchModeProvider } from '../search/SearchScope';
-import { appConfig, renderInApp } from '../testing/renderInApp';
+import { appConfig, flush, renderInApp } from '../testing/renderInApp';
 import { leadingButton } from './AppBarAction';
 import { DashboardAppBar } from './DashboardAppBar';
 
@@ -45,7 +45,8 @@ describe('app bar actions', () => {
     const activity = talk().withAppBarActions(items(['One', 'Two', 'Three'], pressed));
     const { navigator } = await renderInApp(<PageFrame activity={activity}><Text>content</Text></PageFrame>);
     fireEvent.press(screen.getByRole('button', { name: 'More options' }));
-    const entries = await screen.findAllByRole('menuitem');
+    await flush();
+    const entries = screen.getAllByRole('menuitem');
     expect(entries.map((e) => within(e).getByText(/.+/).props.children)).toEqual(['Three', 'About']);
     // The button's top (24) moved down by 50.
     expect(StyleSheet.flatten(screen.UNSAFE_getByProps({ elevation: 2 }).props.style)).toMatchObject({ top: 74 });
@@ -53,6 +54,7 @@ describe('app bar actions', () => {
     expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
     expect(navigator.calls).toEqual(['push /about']);
     fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+    await flush();
     fireEvent.press(screen.getByRole('menuitem', { name: 'Three' }));
     expect(pressed).toEqual(['Three']);
   });

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback } from 'react';
+import { useCallback } from 'react';
 
 import type { AppTheme } from '../../config/model/AppTheme';
 import { usePageTheme } from '../look/PageTheme';
@@ -6,6 +6,7 @@ import { OverlayDirection, useLayoutDirection } from '../look/layoutDirection';
 import { showOverlay } from '../../navigation/overlay';
 import type { MenuRequest } from './menuRequest';
 import { loadLaterViews } from '../later/laterViews';
+import { reportError } from '../../shared/reportError';
 import type { PopupMenu as PopupMenuView } from './PopupMenu';
 
 declare module '../later/laterViews' {
@@ -16,27 +17,39 @@ declare module '../later/laterViews' {
 
 export type { MenuEntry, MenuRequest, MenuRow } from './menuRequest';
 
-// The menu's face draws with the toolkit: it comes with the later views.
-const PopupMenu = lazy(() => loadLaterViews().then((views) => ({ default: views.PopupMenu })));
 
 /**
  * Opens a popup menu as an overlay, so the navigator sees it as an unnamed
  * route; answers its `close`. The menu takes the theme of the page it is
  * opened from, or `theme` from a view that stands outside the page's frame.
+ * Its face draws with the toolkit and comes with the later views: the overlay
+ * opens once they are in (at once when they already are), so that it takes
+ * the focus with its entries drawn.
  */
 export function useMenuOpener(theme?: AppTheme): (request: MenuRequest) => () => void {
   const framed = usePageTheme();
   const pageTheme = theme ?? framed;
   const direction = useLayoutDirection();
   return useCallback(
-    (request: MenuRequest) =>
-      showOverlay((close) => (
-        <OverlayDirection direction={direction}>
-          <Suspense fallback={null}>
-            <PopupMenu request={request} close={close} theme={pageTheme} rtl={direction === 'rtl'} />
-          </Suspense>
-        </OverlayDirection>
-      )),
+    (request: MenuRequest) => {
+      let closeMenu: (() => void) | undefined;
+      let dropped = false;
+      loadLaterViews().then(
+        ({ PopupMenu }) => {
+          if (dropped) return;
+          closeMenu = showOverlay((close) => (
+            <OverlayDirection direction={direction}>
+              <PopupMenu request={request} close={close} theme={pageTheme} rtl={direction === 'rtl'} />
+            </OverlayDirection>
+          ));
+        },
+        (error: unknown) => reportError(error, error instanceof Error ? error.stack : undefined),
+      );
+      return () => {
+        dropped = true;
+        closeMenu?.();
+      };
+    },
     [pageTheme, direction],
   );
 }
