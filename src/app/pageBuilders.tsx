@@ -1,22 +1,26 @@
-import { lazy, Suspense, type ReactElement } from 'react';
+import { Suspense, type ReactElement } from 'react';
 
 import { DashboardPage } from '../screens/dashboard/DashboardPage';
 import { useAppConfig } from '../navigation/AppScope';
 import { findRegistryEntry, type ActivityRegistryEntry } from '../config/model/registry';
 import { PageLoading } from '../screens/frame/PageLoading';
+import { LazySearchResultsView } from '../screens/search/SearchResults';
+import { lazyComponent } from '../shared/lazyComponent';
 
 // The player page (with its audio engine, tag reader and slider) and the about page come on the
 // web with the other views that draw with the toolkit, as one chunk fetched ahead of need once the
 // first page is up (`preloadPages`), so opening a talk does not wait.
 export const loadLaterChunk = () => import('./laterViews');
-const PlayerPage = lazy(() => loadLaterChunk().then((m) => ({ default: m.PlayerPage })));
-const AboutPage = lazy(() => loadLaterChunk().then((m) => ({ default: m.AboutPage })));
+const PlayerPage = lazyComponent(() => loadLaterChunk().then((m) => m.PlayerPage));
+const AboutPage = lazyComponent(() => loadLaterChunk().then((m) => m.AboutPage));
 
 /** Starts fetching the pages and views that are not part of the first page. */
 export function preloadPages(): void {
-  loadLaterChunk().catch(() => {
-    // Opening a page or a menu tries again and shows its own failure.
-  });
+  for (const page of [PlayerPage, AboutPage, LazySearchResultsView]) {
+    page.preload().catch(() => {
+      // Opening the page or the search tries again and shows its own failure.
+    });
+  }
 }
 
 /** The page of an entry's activity, by the entry's kind. */

@@ -1,9 +1,10 @@
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { AppTheme } from '../../config/model/AppTheme';
 import { toCssColor } from '../../config/model/colors';
 import { loadLaterViews } from '../later/laterViews';
+import { lazyComponent } from '../../shared/lazyComponent';
 import type { SearchResultsVariant, SearchResultsView as ResultsView } from './SearchResultsView';
 
 declare module '../later/laterViews' {
@@ -13,7 +14,7 @@ declare module '../later/laterViews' {
 }
 
 // The results draw with the toolkit's list rows: they come with the later views.
-const SearchResultsView = lazy(() => loadLaterViews().then((views) => ({ default: views.SearchResultsView })));
+export const LazySearchResultsView = lazyComponent(() => loadLaterViews().then((views) => views.SearchResultsView));
 
 /**
  * The page's search results, with a progress ring while their view is on its
@@ -36,7 +37,7 @@ export function SearchResults({ shown, ...props }: {
         </View>
       }
     >
-      <SearchResultsView {...props} />
+      <LazySearchResultsView {...props} />
     </Suspense>
   );
 }
