@@ -1,5 +1,7 @@
 import { lazy, type ComponentType } from 'react';
 
+import { fetchOnce } from './fetchOnce';
+
 export type LazyComponent<P extends object> = ComponentType<P> & {
   /** Fetches the component ahead of its first drawing. */
   preload(): Promise<unknown>;
@@ -13,15 +15,7 @@ export type LazyComponent<P extends object> = ComponentType<P> & {
  */
 export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  const fetch = () =>
-    (pending ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    ));
+  const fetch = fetchOnce(() => load().then((component) => (loaded = component)));
   const Suspended = lazy(() => fetch().then((component) => ({ default: component })));
   function Loaded(props: P) {
     const Component = loaded;

@@ -1,3 +1,5 @@
+import { fetchOnce } from '../../shared/fetchOnce';
+
 /**
  * The views drawn with the toolkit, which the first page does without. The
  * app hands over their loader at start: on the web they come as one chunk,
@@ -10,20 +12,14 @@
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface LaterViews {}
 
-let load: (() => Promise<LaterViews>) | null = null;
-let loading: Promise<LaterViews> | null = null;
+let loadViews: (() => Promise<LaterViews>) | null = null;
 
 export function provideLaterViews(loader: () => Promise<LaterViews>): void {
-  load = loader;
-  loading = null;
+  loadViews = fetchOnce(loader);
 }
 
 /** The views, fetched on the first call; a failed fetch is tried again on the next. */
 export function loadLaterViews(): Promise<LaterViews> {
-  if (load === null) return Promise.reject(new Error('the later views have no loader (provideLaterViews)'));
-  loading ??= load().catch((error: unknown) => {
-    loading = null;
-    throw error;
-  });
-  return loading;
+  if (loadViews === null) return Promise.reject(new Error('the later views have no loader (provideLaterViews)'));
+  return loadViews();
 }
