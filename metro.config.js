@@ -25,10 +25,19 @@ const parserFactory = /[\\/]node_modules[\\/]music-metadata[\\/]lib[\\/]ParserFa
 const parserLoader = /^\.\/\w+\/\w+Loader\.js$/;
 const mpegOnly = path.join(__dirname, 'src/platform/id3/mpegOnlyParserLoaders.js');
 
+// react-native-web's Animated object carries animated FlatList and SectionList
+// wrappers; nothing here uses them, and they pull every virtualized list in.
+const animatedObject = /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+const animatedList = /^\.\/components\/Animated(Flat|Section)List$/;
+const leftOutList = path.join(__dirname, 'src/platform/animated/leftOutAnimatedList.js');
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (parserLoader.test(moduleName) && parserFactory.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: mpegOnly };
+  }
+  if (platform === 'web' && animatedList.test(moduleName) && animatedObject.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: leftOutList };
   }
   return upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };

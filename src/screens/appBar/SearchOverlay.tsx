@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { toCssColor } from '../../config/model/colors';
@@ -27,7 +27,11 @@ export function SearchOverlay({ theme, onQuery }: { readonly theme: AppTheme; re
   const [fieldShown, setFieldShown] = useState(open);
   if (open && !fieldShown) setFieldShown(true);
 
+  const target = useRef(mode.state.open);
   useEffect(() => {
+    // Only a change slides the band; the first build already shows it as it is.
+    if (target.current === open) return;
+    target.current = open;
     const animation = Animated.timing(shown, { toValue: open ? 1 : 0, duration: SHOW_MS, easing: EASE, useNativeDriver: false });
     animation.start(({ finished }) => {
       if (finished && !open) setFieldShown(false);

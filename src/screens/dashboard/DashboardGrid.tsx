@@ -93,7 +93,11 @@ export function DashboardGrid({ tiles, columns, headerHeight, theme, onScrolled 
     <ScrollView
       ref={scroll}
       style={styles.scroll}
-      onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+      onLayout={(e) => {
+        const { width, height } = e.nativeEvent.layout;
+        // The first layout is mostly the window's own size: no second build of every tile for it.
+        setSize((now) => (now.width === width && now.height === height ? now : { width, height }));
+      }}
       onScroll={onScroll}
       scrollEventThrottle={16}
       bounces

@@ -1,10 +1,11 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { DashboardTileStyle } from '../../config/model/dashboardTiles';
 import { toCssColor } from '../../config/model/colors';
 import { nativeTextStyle } from '../look/textStyle';
 import type { AppTheme } from '../../config/model/AppTheme';
-import { coverFill, imageSourceFor } from '../look/imageSource';
+import { CoverImage } from '../look/CoverImage';
+import { imageSourceFor } from '../look/imageSource';
 import { useLayoutDirection } from '../look/layoutDirection';
 import { startAligned } from '../look/textAlign';
 import type { TileBox } from './tileLayout';
@@ -49,9 +50,7 @@ export function DashboardTile({ tile, box, theme, onPress }: Props) {
           rippleColor="rgba(255,255,255,0.3)"
         >
           <View style={StyleSheet.absoluteFill}>
-            {source !== undefined ? (
-              <Image source={source} style={coverFill} resizeMode="cover" />
-            ) : null}
+            {source !== undefined ? <CoverImage source={source} /> : null}
             <View
               style={[
                 styles.titleBar,

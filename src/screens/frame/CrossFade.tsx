@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 const FADE_MS = 200;
@@ -17,8 +17,12 @@ interface Props {
  */
 export function CrossFade({ showSecond, first, second }: Props) {
   const [progress] = useState(() => new Animated.Value(showSecond ? 1 : 0));
+  const target = useRef(showSecond);
 
   useEffect(() => {
+    // Nothing to fade on the first build; on the web every frame of a fade is a render.
+    if (target.current === showSecond) return;
+    target.current = showSecond;
     const animation = Animated.timing(progress, {
       toValue: showSecond ? 1 : 0,
       duration: FADE_MS,

@@ -1,8 +1,9 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AssetPath } from '../../config/model/assets';
 import { toCssColor, type Argb } from '../../config/model/colors';
-import { coverFill, imageSourceFor } from '../look/imageSource';
+import { CoverImage } from '../look/CoverImage';
+import { imageSourceFor } from '../look/imageSource';
 
 /** A colour over the whole page with the page's picture on top, scaled to cover it. */
 export function PageBackground({ color, image }: { readonly color: Argb; readonly image: AssetPath | undefined }) {
@@ -10,7 +11,7 @@ export function PageBackground({ color, image }: { readonly color: Argb; readonl
   return (
     <View style={[StyleSheet.absoluteFill, { backgroundColor: toCssColor(color) }]} pointerEvents="none">
       {source !== undefined ? (
-        <Image source={source} style={coverFill} resizeMode="cover" accessibilityIgnoresInvertColors />
+        <CoverImage source={source} />
       ) : null}
     </View>
   );
