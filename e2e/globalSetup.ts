@@ -50,8 +50,8 @@ function exportWebBuild(root: string, dir: string, env: Record<string, string>):
     },
   });
   if (result.status !== 0) throw new Error(`expo export of ${dir} failed (${result.status ?? result.signal})`);
-  // As `npm run export:web` does: a page per route, for a host without rewrite rules.
-  const pages = spawnSync(process.execPath, ['tools/webStaticPages.mjs', dir], { cwd: root, stdio: 'inherit' });
-  if (pages.status !== 0) throw new Error(`the static pages of ${dir} were not written`);
+  // As `npm run export:web` does: compile hints, and a page per route for a host without rewrite rules.
+  const pages = spawnSync(process.execPath, ['tools/finishWebExport.mjs', dir], { cwd: root, stdio: 'inherit' });
+  if (pages.status !== 0) throw new Error(`the export of ${dir} was not finished`);
   console.log(`web build ${dir} made in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }

@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { talks } from '../src/config/generated/talks';
-import { appUrl } from './config';
+import { appUrl, buildDir } from './config';
 import { expectPageErrors, launchBrowser, openApp, sentryEvents, waitFor } from './browser';
 import { breakDashboardResults, installReactHook, openUnknownRoute } from './appScope';
 
@@ -177,6 +177,19 @@ describe('app shell', () => {
     await page.getByLabel('About page', { exact: true }).first().waitFor();
     expect(new URL(page.url()).pathname).toBe('/about');
     await context.close();
+  });
+
+  it('has the scripts of the first page compiled as they stream in, and leaves the later chunks lazy', async () => {
+    const index = await (await fetch(`${appUrl}/`)).text();
+    const first = [...index.matchAll(/<script\b[^>]*\bsrc="\/?([^"]+\.js)"/g)].map((m) => m[1]);
+    expect(first.length).toBeGreaterThan(0);
+    const scripts = path.join(__dirname, '..', buildDir, '_expo/static/js/web');
+    const all = fs.readdirSync(scripts).filter((f) => f.endsWith('.js'));
+    for (const file of all) {
+      const hinted = fs.readFileSync(path.join(scripts, file), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n');
+      expect({ file, hinted }).toEqual({ file, hinted: first.some((f) => f.endsWith(`/${file}`)) });
+    }
+    expect(all.length).toBeGreaterThan(first.length);
   });
 
   it.each([
