@@ -179,7 +179,7 @@ describe('app shell', () => {
     await context.close();
   });
 
-  it('has the scripts of the first page compiled as they stream in, and leaves the later chunks lazy', async () => {
+  it('loads the first page in parts that compile as they stream in, and leaves the later chunks lazy', async () => {
     const index = await (await fetch(`${appUrl}/`)).text();
     const first = [...index.matchAll(/<script\b[^>]*\bsrc="\/?([^"]+\.js)"/g)].map((m) => m[1]);
     expect(first.length).toBeGreaterThan(0);
@@ -190,6 +190,12 @@ describe('app shell', () => {
       expect({ file, hinted }).toEqual({ file, hinted: first.some((f) => f.endsWith(`/${file}`)) });
     }
     expect(all.length).toBeGreaterThan(first.length);
+    // The entry comes in parts, each cut before a module definition; the last one starts the app.
+    const parts = first.filter((f) => /\/index-[0-9a-f]+-\d+\.js$/.test(f));
+    expect(parts.length).toBeGreaterThan(1);
+    const texts = parts.map((f) => fs.readFileSync(path.join(scripts, path.basename(f)), 'utf8').replace('//# allFunctionsCalledOnLoad\n', ''));
+    for (const text of texts) expect(text.startsWith('__d(')).toBe(true);
+    expect(texts.at(-1)).toMatch(/\n__r\(0\);\s*$/);
   });
 
   it.each([

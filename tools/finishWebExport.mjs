@@ -1,10 +1,12 @@
 // What follows `expo export -p web`, for `npm run export:web` and the browser suite's builds:
-// compile hints on the first page's scripts, then a page per route.
+// the entry cut into parts that compile side by side, compile hints on the first page's
+// scripts, then a page per route.
 //   node tools/finishWebExport.mjs <export dir>
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { addCompileHints } from './webCompileHints.mjs';
+import { splitEntry } from './webSplitEntry.mjs';
 import { writeStaticPages } from './webStaticPages.mjs';
 
 const outDir = path.resolve(process.argv[2] ?? 'dist');
@@ -12,7 +14,10 @@ if (!fs.existsSync(path.join(outDir, 'index.html'))) {
   console.error(`${outDir} holds no index.html; run the web export first`);
   process.exit(1);
 }
-// The hints change only the scripts; every route's page is a copy of index.html.
+// Every route's page is a copy of index.html, so it is written last.
+const parts = splitEntry(outDir);
 const marked = addCompileHints(outDir);
 const written = writeStaticPages(outDir);
-console.log(`compile hints on ${marked.length} first-page scripts, ${written.length} copies of index.html in ${outDir}`);
+console.log(
+  `entry in ${parts.length} parts, compile hints on ${marked.length} first-page scripts, ${written.length} copies of index.html in ${outDir}`,
+);

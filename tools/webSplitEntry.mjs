@@ -1,0 +1,143 @@
+// After `expo export -p web`: cuts the entry bundle into a few scripts of about the
+// same size, loaded in order by index.html. Chromium compiles each script that streams
+// in on a background thread of its own, so the parts compile side by side instead of
+// one after the other. The bundle is a list of module definitions (`__d(...)`, one a
+// line) followed by the calls that start it, so any cut before a definition keeps its
+// meaning. A source map, when the export has one, is cut along the same lines.
+//   node tools/webSplitEntry.mjs <export dir> [parts]
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const ENTRY_PARTS = 4;
+
+// The export's closing comments (its source map's address, a debug id) name the whole file.
+const CLOSING_COMMENTS = /(?:\n\/\/# [^\n]*)+\s*$/;
+
+/** Cuts `lines` into at most `parts` runs of about equal length, each starting at a module definition. */
+export function cutPoints(lines, parts) {
+  const total = lines.reduce((sum, line) => sum + line.length + 1, 0);
+  const cuts = [0];
+  let size = 0;
+  for (let i = 0; i < lines.length; i++) {
+    if (size >= total / parts && lines[i].startsWith('__d(') && cuts.length < parts) {
+      cuts.push(i);
+      size = 0;
+    }
+    size += lines[i].length + 1;
+  }
+  return cuts;
+}
+
+// Base64 VLQ, as source maps write their mappings.
+const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+function decodeSegment(text) {
+  const values = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of text) {
+    const digit = B64.indexOf(char);
+    if (digit < 0) throw new Error(`not a source map mapping: ${text}`);
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+    } else {
+      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return values;
+}
+function encodeValue(n) {
+  let v = n < 0 ? (-n << 1) | 1 : n << 1;
+  let out = '';
+  do {
+    let digit = v & 31;
+    v >>>= 5;
+    if (v > 0) digit |= 32;
+    out += B64[digit];
+  } while (v > 0);
+  return out;
+}
+
+/**
+ * The mappings of generated lines [from, to) as a map of their own: the fields that
+ * carry on from line to line (source, original line and column, name) are made
+ * absolute and then written relative again from the part's first line.
+ */
+export function sliceMappings(mappings, from, to) {
+  const state = [0, 0, 0, 0]; // source, original line, original column, name: running totals
+  const absolute = mappings.split(';').map((line) => {
+    let column = 0; // the generated column starts again on every line
+    return line === ''
+      ? []
+      : line.split(',').map((segment) => {
+          const v = decodeSegment(segment);
+          const abs = [(column += v[0])];
+          for (let k = 1; k < v.length; k++) abs.push((state[k - 1] += v[k]));
+          return abs;
+        });
+  });
+  const last = [0, 0, 0, 0];
+  return absolute
+    .slice(from, to)
+    .map((segments) => {
+      let column = 0;
+      return segments
+        .map((abs) => {
+          let out = encodeValue(abs[0] - column);
+          column = abs[0];
+          for (let k = 1; k < abs.length; k++) {
+            out += encodeValue(abs[k] - last[k - 1]);
+            last[k - 1] = abs[k];
+          }
+          return out;
+        })
+        .join(',');
+    })
+    .join(';');
+}
+
+/** Splits the entry script that index.html loads; every page copy must be written after this. */
+export function splitEntry(outDir, parts = ENTRY_PARTS) {
+  const htmlFile = path.join(outDir, 'index.html');
+  const html = fs.readFileSync(htmlFile, 'utf8');
+  const tag = /<script src="\/(_expo\/static\/js\/web\/index-[0-9a-f]+\.js)" defer><\/script>/.exec(html);
+  if (tag === null) return [];
+  const entry = path.join(outDir, tag[1]);
+  const code = fs.readFileSync(entry, 'utf8');
+  const closing = CLOSING_COMMENTS.exec(code);
+  const lines = (closing ? code.slice(0, closing.index) : code).split('\n');
+  const cuts = cutPoints(lines, parts);
+  if (cuts.length < 2) return [];
+  const mapFile = `${entry}.map`;
+  const map = fs.existsSync(mapFile) ? JSON.parse(fs.readFileSync(mapFile, 'utf8')) : undefined;
+  // A debug id belongs to one file and its map; the parts go without.
+  if (map !== undefined) {
+    delete map.debugId;
+    delete map.debug_id;
+  }
+  const names = cuts.map((_, i) => tag[1].replace(/\.js$/, `-${i + 1}.js`));
+  cuts.forEach((from, i) => {
+    const to = cuts[i + 1] ?? lines.length;
+    let text = lines.slice(from, to).join('\n');
+    const file = path.join(outDir, names[i]);
+    if (map !== undefined) {
+      text += `\n//# sourceMappingURL=${path.basename(file)}.map`;
+      fs.writeFileSync(`${file}.map`, JSON.stringify({ ...map, file: path.basename(file), mappings: sliceMappings(map.mappings, from, to) }));
+    }
+    fs.writeFileSync(file, text);
+  });
+  fs.rmSync(entry);
+  if (map !== undefined) fs.rmSync(mapFile);
+  const tags = names.map((name) => `<script src="/${name}" defer></script>`).join('');
+  fs.writeFileSync(htmlFile, html.replace(tag[0], tags));
+  return names;
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const outDir = path.resolve(process.argv[2] ?? 'dist');
+  const names = splitEntry(outDir, Number(process.argv[3] ?? ENTRY_PARTS));
+  console.log(`entry split into ${names.length} scripts in ${outDir}`);
+}
