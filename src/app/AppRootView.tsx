@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { ConsentGate } from '../ads/consent/ConsentGate';
@@ -53,8 +53,8 @@ export interface AppRootViewProps {
   readonly makeGamificationHolder?: (config: AppConfig, preferences: () => Promise<PreferencesStore>) => GamificationHolder;
 }
 
-// react-native-web takes the layout direction and language from the DOM attributes.
-type WebViewProps = ViewProps & { dir?: 'ltr' | 'rtl'; lang?: string };
+// react-native-web takes the layout direction from the DOM attribute.
+type WebViewProps = ViewProps & { dir?: 'ltr' | 'rtl' };
 const RootView = View as unknown as ComponentType<WebViewProps>;
 
 function ShellFromScope({ deps }: { readonly deps: AppShellDeps }) {
@@ -102,7 +102,8 @@ export function AppRootView(props: AppRootViewProps) {
 
   const locale = useMemo(() => resolveSupportedLocales(ports.localization.deviceLocales())[0], [ports.localization]);
   const direction = layoutDirectionOf(locale);
-  useEffect(() => {
+  // Before the first paint: the document's language and direction are the app's from its first frame.
+  useLayoutEffect(() => {
     ports.localization.applyLayoutDirection(direction, locale.languageTag);
   }, [ports.localization, direction, locale]);
 
@@ -126,7 +127,7 @@ export function AppRootView(props: AppRootViewProps) {
   );
 
   return (
-    <RootView testID="app-root" {...directionProps(direction, locale.languageTag)}>
+    <RootView testID="app-root" {...directionProps(direction)}>
       {fontsReady ? (
         <AppScope value={scope}>
           {/* The last net for a render error: a message and "Try again", not a blank window or a crash. */}
@@ -146,12 +147,14 @@ export function AppRootView(props: AppRootViewProps) {
 }
 
 /**
- * The web takes the direction and language from the DOM attributes. Android and
- * iOS lay the tree out in the style's direction at once, from the first launch,
- * whatever React Native's own setting was when the app started.
+ * The web takes the direction from the DOM attribute; the language is the
+ * document's (a `lang` here would have react-native-web work out the script of
+ * the language again on every build of the root). Android and iOS lay the tree
+ * out in the style's direction at once, from the first launch, whatever React
+ * Native's own setting was when the app started.
  */
-function directionProps(direction: 'ltr' | 'rtl', languageTag: string): WebViewProps {
-  if (Platform.OS === 'web') return { style: styles.root, dir: direction, lang: languageTag };
+function directionProps(direction: 'ltr' | 'rtl'): WebViewProps {
+  if (Platform.OS === 'web') return { style: styles.root, dir: direction };
   return { style: [styles.root, { direction }] };
 }
 
