@@ -35,29 +35,38 @@ export function DashboardBody({ activity, theme }: { readonly activity: Dashboar
   const [scrolledUnder, setScrolledUnder] = useState(false);
   const under = useRef(false);
   // While a control of the bar has the keyboard focus the bar stays in view, wherever the grid is.
-  const bar = useRef({ focused: false, offset: 0 });
+  const bar = useRef({ focused: false, offset: 0, shown: 0 });
+  // On the web every change of an animated value redraws the views that follow it: none for the same value.
+  const showOffset = useCallback(
+    (offset: number) => {
+      if (bar.current.shown === offset) return;
+      bar.current.shown = offset;
+      scrollOffset.setValue(offset);
+    },
+    [scrollOffset],
+  );
   const onScrolled = useCallback(
     (offset: number) => {
       bar.current.offset = offset;
-      if (!bar.current.focused) scrollOffset.setValue(offset);
+      if (!bar.current.focused) showOffset(offset);
       if (offset > 0 !== under.current) {
         under.current = offset > 0;
         setScrolledUnder(under.current);
       }
     },
-    [scrollOffset],
+    [showOffset],
   );
   const onBarFocus = useCallback(() => {
     bar.current.focused = true;
-    scrollOffset.setValue(0);
-  }, [scrollOffset]);
+    showOffset(0);
+  }, [showOffset]);
   const onBarBlur = useCallback(() => {
     bar.current.focused = false;
     // Focus moving on to the bar's next button comes straight after; only a real leave hides it again.
     setTimeout(() => {
-      if (!bar.current.focused) scrollOffset.setValue(bar.current.offset);
+      if (!bar.current.focused) showOffset(bar.current.offset);
     }, 0);
-  }, [scrollOffset]);
+  }, [showOffset]);
 
   // The header follows the face that is shown: the results list starts at its top.
   const storage = usePageStorage();

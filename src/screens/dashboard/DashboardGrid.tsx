@@ -95,8 +95,10 @@ export function DashboardGrid({ tiles, columns, headerHeight, theme, onScrolled 
       style={styles.scroll}
       onLayout={(e) => {
         const { width, height } = e.nativeEvent.layout;
-        // The first layout is mostly the window's own size: no second build of every tile for it.
-        setSize((now) => (now.width === width && now.height === height ? now : { width, height }));
+        // Only a change of the grid's width builds the tiles again; the first layout mostly keeps it
+        // (a later window change comes with a layout of its own).
+        const widthOf = (s: { width: number; height: number }) => gridWidth(s.width, s.height - headerHeight, window, columns, kept.spans);
+        setSize((now) => (widthOf(now) === widthOf({ width, height }) ? now : { width, height }));
       }}
       onScroll={onScroll}
       scrollEventThrottle={16}
