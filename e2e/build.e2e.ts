@@ -123,3 +123,70 @@ describe('native config', () => {
     expect(run.output).toContain(wrong);
   });
 });
+
+describe('the web export finish', () => {
+  // Base64 VLQ: the original line of each generated line's first segment.
+  function originalLines(mappings: string): number[] {
+    const digits = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+    let line = 0;
+    return mappings.split(';').map((text) => {
+      const values: number[] = [];
+      let value = 0;
+      let shift = 0;
+      for (const char of text.split(',')[0]) {
+        const digit = digits.indexOf(char);
+        value += (digit & 31) << shift;
+        if (digit & 32) shift += 5;
+        else {
+          values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      return (line += values[2]);
+    });
+  }
+
+  it('cuts the entry into parts at module definitions, in order, with their source maps, and hints only them', () => {
+    const out = fs.mkdtempSync(path.join(os.tmpdir(), 'finish-export-'));
+    const scripts = path.join(out, '_expo/static/js/web');
+    fs.mkdirSync(scripts, { recursive: true });
+    const modules = Array.from({ length: 6 }, (_, i) => `__d(function(g,r){r(${i});/*${'x'.repeat(40 + 10 * i)}*/},${i},[]);`);
+    const code = [...modules, '__r(0);'];
+    fs.writeFileSync(path.join(scripts, 'index-abc123.js'), `${code.join('\n')}\n//# sourceMappingURL=index-abc123.js.map\n//# debugId=0000`);
+    // generated line i comes from line i + 10 of m.ts
+    const mappings = ['AAUA', ...code.slice(1).map(() => 'AACA')].join(';');
+    fs.writeFileSync(path.join(scripts, 'index-abc123.js.map'), JSON.stringify({ version: 3, sources: ['m.ts'], names: [], mappings, debugId: '0000' }));
+    fs.writeFileSync(path.join(scripts, 'later-def456.js'), '__d(function(){},9,[]);');
+    fs.writeFileSync(
+      path.join(out, 'index.html'),
+      '<html><body><script src="/_expo/static/js/web/index-abc123.js" defer></script></body></html>',
+    );
+    const run = (tool: string, ...args: string[]) =>
+      expect(spawnSync(process.execPath, [`tools/${tool}`, out, ...args], { cwd: root, encoding: 'utf8' }).status).toBe(0);
+    run('webSplitEntry.mjs', '3');
+    run('webCompileHints.mjs');
+
+    const html = fs.readFileSync(path.join(out, 'index.html'), 'utf8');
+    const parts = [...html.matchAll(/src="\/(_expo\/static\/js\/web\/[^"]+)"/g)].map((m) => m[1]);
+    expect(parts).toEqual([1, 2, 3].map((n) => `_expo/static/js/web/index-abc123-${n}.js`));
+    expect(fs.existsSync(path.join(scripts, 'index-abc123.js'))).toBe(false);
+    expect(fs.readFileSync(path.join(scripts, 'later-def456.js'), 'utf8')).toBe('__d(function(){},9,[]);');
+
+    const seen: string[] = [];
+    for (const part of parts) {
+      const [hint, ...lines] = fs.readFileSync(path.join(out, part), 'utf8').split('\n');
+      expect(hint).toBe('//# allFunctionsCalledOnLoad');
+      expect(lines.pop()).toBe(`//# sourceMappingURL=${path.basename(part)}.map`);
+      expect(lines[0].startsWith('__d(')).toBe(true);
+      const map = JSON.parse(fs.readFileSync(path.join(out, `${part}.map`), 'utf8'));
+      expect(map.debugId).toBeUndefined();
+      // the hint's line maps to nothing; every line after it to its own original line
+      expect(map.mappings.startsWith(';')).toBe(true);
+      expect(originalLines(map.mappings.slice(1))).toEqual(lines.map((_, k) => seen.length + k + 10));
+      seen.push(...lines);
+    }
+    expect(seen).toEqual(code);
+    fs.rmSync(out, { recursive: true, force: true });
+  });
+});
