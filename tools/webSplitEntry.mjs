@@ -20,7 +20,10 @@ export function cutPoints(lines, parts) {
   const cuts = [0];
   let size = 0;
   for (let i = 0; i < lines.length; i++) {
-    if (size >= total / parts && lines[i].startsWith('__d(') && cuts.length < parts) {
+    // A definition starts its line, and the one before ends the previous call: never a cut
+    // inside a multi-line string that happens to hold such a line.
+    const boundary = lines[i].startsWith('__d(') && i > 0 && lines[i - 1].endsWith(');');
+    if (size >= total / parts && boundary && cuts.length < parts) {
       cuts.push(i);
       size = 0;
     }
