@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { View, type ViewProps } from 'react-native';
+import { Platform, View, type ViewProps } from 'react-native';
 
 import type { LayoutDirection } from './layoutDirection';
 
@@ -8,5 +8,6 @@ const WebAwareView = View as unknown as ComponentType<ViewProps & { dir?: Layout
 
 /** A view whose children lay out in `direction`, whatever the app's. */
 export function DirectedView({ direction, style, ...props }: ViewProps & { readonly direction: LayoutDirection }) {
-  return <WebAwareView {...props} dir={direction} style={[{ direction }, style]} />;
+  // The web has no `direction` style (react-native-web warns of it): the attribute does it there.
+  return <WebAwareView {...props} dir={direction} style={Platform.OS === 'web' ? style : [{ direction }, style]} />;
 }

@@ -1,8 +1,9 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { toCssColor, type ColorSet } from '../../config/model/colors';
 import { useHolder } from '../../shared/useHolder';
 import { CodePointIcon } from '../icons/CodePointIcon';
+import { DirectedView } from '../look/DirectedView';
 import { MaterialCodePoint } from '../icons/materialGlyphs';
 import type { AsyncState, AsyncValue } from './AsyncValue';
 import type { PickerItem } from './PickerItem';
@@ -45,17 +46,17 @@ export function LanguageCurrencyChip({ model, form, colorSet }: {
 }) {
   const color = toCssColor(colorSet.color(form === 'appBar' ? 9 : 1));
   return (
-    <View style={styles.chip} testID={`chip-${form}`}>
+    // Language first, then currency, in every layout direction.
+    <DirectedView direction="ltr" style={styles.chip} testID={`chip-${form}`}>
       <Indicator value={model.currentLanguage} selection={model.language} placeholder={MaterialCodePoint.language} color={color} name="language" />
       <Text style={[styles.item, { color }]}>{' / '}</Text>
       <Indicator value={model.currentCurrency} selection={model.currency} placeholder={MaterialCodePoint.currencyExchange} color={color} name="currency" />
-    </View>
+    </DirectedView>
   );
 }
 
 const styles = StyleSheet.create({
   chip: {
-    direction: 'ltr',
     width: CHIP_WIDTH,
     height: CHIP_HEIGHT,
     flexDirection: 'row',
