@@ -4,10 +4,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { firstPageScripts } from './webCompileHints.mjs';
+
 const budget = JSON.parse(fs.readFileSync(new URL('./webBudget.json', import.meta.url), 'utf8'));
 const dir = path.resolve(process.argv[2] ?? 'dist-e2e');
-const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1]);
+const scripts = firstPageScripts(dir);
 if (scripts.length === 0) {
   console.error(`${dir}/index.html loads no script: not a web build`);
   process.exit(2);
