@@ -160,16 +160,20 @@ describe('app shell', () => {
 
   it('answers a reload or a deep link of every route from a host without rewrite rules', async () => {
     const routes = ['/dashboard_1680535142_ef57f68980', '/about', ...talks.map((t) => t.route)];
+    // Every page is the app; only the start page's own pages also ask for its pictures.
+    const withoutPictures = (page: string) => page.replace(/<link rel="preload" as="image" href="[^"]*">/g, '');
     const index = await (await fetch(`${appUrl}/`)).text();
     for (const route of routes) {
       const res = await fetch(appUrl + route);
       expect({ route, status: res.status }).toEqual({ route, status: 200 });
-      expect(await res.text()).toBe(index);
+      const page = await res.text();
+      expect(withoutPictures(page)).toBe(withoutPictures(index));
+      expect({ route, preloads: page !== withoutPictures(page) }).toEqual({ route, preloads: route.startsWith('/dashboard_') });
     }
     // Anything else gets the host's not-found page, which is the app as well.
     const missing = await fetch(`${appUrl}/no_such_page`);
     expect(missing.status).toBe(404);
-    expect(await missing.text()).toBe(index);
+    expect(await missing.text()).toBe(withoutPictures(index));
 
     const { page, context } = await openApp(browser, '/about');
     await page.getByLabel('About page', { exact: true }).first().waitFor();
@@ -196,6 +200,20 @@ describe('app shell', () => {
     const texts = parts.map((f) => fs.readFileSync(path.join(scripts, path.basename(f)), 'utf8').replace('//# allFunctionsCalledOnLoad\n', ''));
     for (const text of texts) expect(text.startsWith('__d(')).toBe(true);
     expect(texts.at(-1)).toMatch(/\n__r\(0\);\s*$/);
+  });
+
+  it('asks for the start page\'s pictures after its scripts, and draws exactly those', async () => {
+    const index = await (await fetch(`${appUrl}/`)).text();
+    const preloaded = [...index.matchAll(/<link rel="preload" as="image" href="([^"]+)">/g)].map((m) => m[1]);
+    expect(preloaded.length).toBe(talks.length + 1);
+    expect(index.indexOf('<link rel="preload"')).toBeGreaterThan(index.lastIndexOf('<script'));
+    const { page, context, errors } = await openApp(browser, '/');
+    const dashboard = page.getByLabel('Dashboard page', { exact: true });
+    await dashboard.waitFor();
+    const drawn = await dashboard.evaluate((el) => Array.from(el.querySelectorAll('img'), (img) => new URL(img.src).pathname));
+    expect([...drawn].sort()).toEqual([...preloaded].sort());
+    expect(errors).toEqual([]);
+    await context.close();
   });
 
   it.each([

@@ -1,11 +1,12 @@
 // What follows `expo export -p web`, for `npm run export:web` and the browser suite's builds:
 // the entry cut into parts that compile side by side, compile hints on the first page's
-// scripts, then a page per route.
+// scripts, a page per route, then the start page's pictures asked for with the scripts.
 //   node tools/finishWebExport.mjs <export dir>
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { addCompileHints } from './webCompileHints.mjs';
+import { addFirstPagePictures } from './webFirstPagePictures.mjs';
 import { splitEntry } from './webSplitEntry.mjs';
 import { writeStaticPages } from './webStaticPages.mjs';
 
@@ -18,6 +19,9 @@ if (!fs.existsSync(path.join(outDir, 'index.html'))) {
 const parts = splitEntry(outDir);
 const marked = addCompileHints(outDir);
 const written = writeStaticPages(outDir);
+// After the copies: only the start page's own pages ask for its pictures.
+const preloading = addFirstPagePictures(outDir);
 console.log(
-  `entry in ${parts.length} parts, compile hints on ${marked.length} first-page scripts, ${written.length} copies of index.html in ${outDir}`,
+  `entry in ${parts.length} parts, compile hints on ${marked.length} first-page scripts, ${written.length} copies of index.html, ` +
+    `the start page's pictures asked for by ${preloading.length} pages, in ${outDir}`,
 );

@@ -97,6 +97,13 @@ describe('AppRootView', () => {
     expect(await screen.findByLabelText('Dashboard page')).toBeTruthy();
   });
 
+  it('does not wait for faces declared at once (the web)', async () => {
+    const fonts = new FakeFonts(false, true);
+    renderApp({ fonts });
+    expect(await screen.findByLabelText('Dashboard page')).toBeTruthy();
+    expect(fonts.loads).toBe(0);
+  });
+
   it('passes a tile-like opening through the service twice and a push by name once', async () => {
     const app = renderApp();
     await screen.findByLabelText('Dashboard page');

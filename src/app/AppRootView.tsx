@@ -86,9 +86,12 @@ export function AppRootView(props: AppRootViewProps) {
     (props.makeGamificationHolder ?? makeAppGamificationHolder)(config, () => preferences),
   );
   useEffect(() => () => gamificationHolder.close(), [gamificationHolder]);
-  const [fontsReady, setFontsReady] = useState(false);
+  // On the web the faces are declared at once and the first page is in the very first render.
+  const [declaredAtOnce] = useState(() => ports.fonts.declareFontFamiliesNow());
+  const [fontsReady, setFontsReady] = useState(declaredAtOnce);
 
   useEffect(() => {
+    if (declaredAtOnce) return;
     let live = true;
     ports.fonts
       .loadFontFamilies()
@@ -98,7 +101,7 @@ export function AppRootView(props: AppRootViewProps) {
     return () => {
       live = false;
     };
-  }, [ports.fonts]);
+  }, [ports.fonts, declaredAtOnce]);
 
   const locale = useMemo(() => resolveSupportedLocales(ports.localization.deviceLocales())[0], [ports.localization]);
   const direction = layoutDirectionOf(locale);

@@ -8,4 +8,5 @@ export const expoFonts = {
   async loadFontFamilies() {
     await loadAsync({ ...textFontFiles(), ...iconFontFiles() });
   },
+  declareFontFamiliesNow: () => false,
 } satisfies FontsPort;

@@ -6,7 +6,15 @@ export class FakeFonts implements FontsPort {
   private resolve: (() => void) | undefined;
   private reject: ((e: Error) => void) | undefined;
 
-  constructor(private readonly ready = true) {}
+  /** `atOnce`: the faces count as declared before any load, as on the web. */
+  constructor(
+    private readonly ready = true,
+    private readonly atOnce = false,
+  ) {}
+
+  declareFontFamiliesNow(): boolean {
+    return this.atOnce;
+  }
 
   loadFontFamilies(): Promise<void> {
     this.loads++;

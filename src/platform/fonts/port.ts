@@ -6,6 +6,11 @@ export interface FontsPort {
    * (on the web at once: the faces swap in as they arrive, so the first page does not wait).
    */
   loadFontFamilies(): Promise<void>;
+  /**
+   * Where text can be drawn without waiting (the web), declares the faces now and says true,
+   * so the first page is built in the app's very first render; elsewhere false.
+   */
+  declareFontFamiliesNow(): boolean;
 }
 
 /** The faces of the app's own icon fonts, cut to the glyphs it draws (tools/make-icon-fonts.mjs). */

@@ -15,7 +15,11 @@ function faceRule(face: string, module: number, display: 'swap' | 'block'): stri
  */
 export const webFonts = {
   async loadFontFamilies() {
-    if (typeof document === 'undefined' || document.getElementById(STYLE_ID) !== null) return;
+    webFonts.declareFontFamiliesNow();
+  },
+  declareFontFamiliesNow() {
+    if (typeof document === 'undefined') return false;
+    if (document.getElementById(STYLE_ID) !== null) return true;
     const rules = [
       ...Object.entries(textFontFiles()).map(([face, module]) => faceRule(face, module, 'swap')),
       ...Object.entries(iconFontFiles()).map(([face, module]) => faceRule(face, module, 'block')),
@@ -24,5 +28,6 @@ export const webFonts = {
     style.id = STYLE_ID;
     style.textContent = rules.join('\n');
     document.head.appendChild(style);
+    return true;
   },
 } satisfies FontsPort;
