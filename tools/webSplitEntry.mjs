@@ -14,20 +14,32 @@ export const ENTRY_PARTS = 4;
 // The export's closing comments (its source map's address, a debug id) name the whole file.
 const CLOSING_COMMENTS = /(?:\n\/\/# [^\n]*)+\s*$/;
 
-/** Cuts `lines` into at most `parts` runs of about equal length, each starting at a module definition. */
+/**
+ * Cuts `lines` into at most `parts` runs of about equal length, each starting at a module
+ * definition: each cut is the definition nearest its share of the whole, so one big module
+ * (react-dom) ends a part or starts the next rather than swelling one part to twice the rest.
+ */
 export function cutPoints(lines, parts) {
-  const total = lines.reduce((sum, line) => sum + line.length + 1, 0);
-  const cuts = [0];
-  let size = 0;
+  const starts = [];
+  let offset = 0;
   for (let i = 0; i < lines.length; i++) {
     // A definition starts its line, and the one before ends the previous call: never a cut
     // inside a multi-line string that happens to hold such a line.
-    const boundary = lines[i].startsWith('__d(') && i > 0 && lines[i - 1].endsWith(');');
-    if (size >= total / parts && boundary && cuts.length < parts) {
-      cuts.push(i);
-      size = 0;
+    if (i > 0 && lines[i].startsWith('__d(') && lines[i - 1].endsWith(');')) starts.push({ line: i, offset });
+    offset += lines[i].length + 1;
+  }
+  const cuts = [0];
+  let last = 0;
+  for (let k = 1; k < parts; k++) {
+    const goal = (offset * k) / parts;
+    let best = null;
+    for (const start of starts) {
+      if (start.line <= cuts[cuts.length - 1] || start.offset <= last) continue;
+      if (best === null || Math.abs(start.offset - goal) < Math.abs(best.offset - goal)) best = start;
     }
-    size += lines[i].length + 1;
+    if (best === null) break;
+    cuts.push(best.line);
+    last = best.offset;
   }
   return cuts;
 }

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Animated, Text, StyleSheet } from 'react-native';
+import { Text, StyleSheet } from 'react-native';
 
+import { ValueHolder } from '../../shared/StateHolder';
 import type { AboutActivity } from '../../config/model/AboutActivity';
 import type { AppBarAction as ActionItem } from '../../config/model/AppBarAction';
 import type { AudioPlayerActivity } from '../../config/model/AudioPlayerActivity';
@@ -91,7 +92,7 @@ describe('DashboardAppBar', () => {
     [56, 0],
     [90, 0],
   ])('scrolled by %i draws its toolbar at opacity %d', async (scrolled, opacity) => {
-    const offset = new Animated.Value(scrolled);
+    const offset = new ValueHolder(scrolled);
     await renderInApp(
       <SearchModeProvider>
         <DashboardAppBar

@@ -1,8 +1,10 @@
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { DashboardActivity } from '../../config/model/DashboardActivity';
 import { toCssColor } from '../../config/model/colors';
 import type { AppTheme } from '../../config/model/AppTheme';
+import type { ReadonlyHolder } from '../../shared/StateHolder';
+import { LinkedView } from '../look/LinkedView';
 import type { AppBarAction } from './AppBarAction';
 import { barElevation } from './barElevation';
 import { SearchOverlay } from './SearchOverlay';
@@ -14,7 +16,7 @@ interface Props {
   readonly actions: readonly AppBarAction[];
   readonly theme: AppTheme;
   /** how far the body has scrolled */
-  readonly scrollOffset: Animated.Value;
+  readonly scrollOffset: ReadonlyHolder<number>;
   /** the body has scrolled under the bar */
   readonly scrolledUnder: boolean;
   readonly onQuery: (query: string) => void;
@@ -29,21 +31,14 @@ export function DashboardAppBar({ activity, actions, theme, scrollOffset, scroll
   const toolbarHeight = activity.toolbarHeight;
   const height = inset + toolbarHeight;
   const color = theme.appBar.backgroundColor;
-  const translateY = scrollOffset.interpolate({
-    inputRange: [0, height],
-    outputRange: [0, -height],
-    extrapolateLeft: 'clamp',
-    extrapolateRight: 'clamp',
-  });
-  const contentOpacity = scrollOffset.interpolate({
-    inputRange: [0, toolbarHeight],
-    outputRange: [1, 0],
-    extrapolate: 'clamp',
-  });
   const elevation = barElevation(color, scrolledUnder);
   return (
-    <Animated.View
-      style={[styles.bar, { height, transform: [{ translateY }] }, elevation > 0 ? shadow(elevation) : null]}
+    <LinkedView
+      source={scrollOffset}
+      // It goes up with the content until it is out of view.
+      select={(offset) => clamp(offset, 0, height)}
+      styleOf={(up) => ({ transform: [{ translateY: -up }] })}
+      style={[styles.bar, { height }, elevation > 0 ? shadow(elevation) : null]}
       onFocus={onFocus}
       onBlur={onBlur}
       testID="dashboard-app-bar"
@@ -56,13 +51,16 @@ export function DashboardAppBar({ activity, actions, theme, scrollOffset, scroll
           navigationButton={activity.navigationButton}
           actions={actions}
           theme={theme}
-          contentOpacity={contentOpacity}
+          // The content fades out over the toolbar's own height.
+          contentOpacity={{ source: scrollOffset, at: (offset) => 1 - clamp(offset / toolbarHeight, 0, 1) }}
         />
         <SearchOverlay theme={theme} onQuery={onQuery} />
       </View>
-    </Animated.View>
+    </LinkedView>
   );
 }
+
+const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
 export function shadow(elevation: number) {
   return {

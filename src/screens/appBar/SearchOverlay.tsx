@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useCallback, useState, type ReactNode } from 'react';
+import { Easing, StyleSheet, View } from 'react-native';
 
 import { toCssColor } from '../../config/model/colors';
 import type { AppTheme } from '../../config/model/AppTheme';
 import { useBackKeyDismissal } from '../../navigation/overlay';
 import { useHolder } from '../../shared/useHolder';
 import { useContentWidth } from '../look/contentWidth';
+import { useTween } from '../look/useTween';
 import { SearchField } from '../search/SearchField';
 import { useSearchMode } from '../search/SearchScope';
 
@@ -21,45 +22,49 @@ export function SearchOverlay({ theme, onQuery }: { readonly theme: AppTheme; re
   const open = useHolder(mode, (s) => s.open);
   // As wide as the bar it covers: the page's content column.
   const width = useContentWidth();
-  // A closed overlay starts hidden, an open one shown.
-  const [shown] = useState(() => new Animated.Value(mode.state.open ? 1 : 0));
   // The field stays while the band slides shut, then goes.
   const [fieldShown, setFieldShown] = useState(open);
   if (open && !fieldShown) setFieldShown(true);
-
-  const target = useRef(mode.state.open);
-  useEffect(() => {
-    // Only a change slides the band; the first build already shows it as it is.
-    if (target.current === open) return;
-    target.current = open;
-    const animation = Animated.timing(shown, { toValue: open ? 1 : 0, duration: SHOW_MS, easing: EASE, useNativeDriver: false });
-    animation.start(({ finished }) => {
-      if (finished && !open) setFieldShown(false);
-    });
-    return () => animation.stop();
-  }, [open, shown]);
 
   // The back key (Escape on the web) closes an open search first and keeps the page.
   const closeSearch = useCallback(() => mode.closeSearch(), [mode]);
   useBackKeyDismissal(open, closeSearch);
 
-  const boxWidth = shown.interpolate({ inputRange: [0, 1], outputRange: [0, width] });
   return (
-    <Animated.View
-      style={[
-        styles.box,
-        { width: boxWidth, borderBottomColor: toCssColor(theme.colorSet.color(1)) },
-      ]}
-      pointerEvents={open ? 'auto' : 'none'}
-      accessibilityElementsHidden={!open}
-      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-    >
+    <SlidingBand open={open} width={width} borderColor={toCssColor(theme.colorSet.color(1))} onShut={() => setFieldShown(false)}>
       {fieldShown ? (
         <View style={[styles.content, { width }]}>
           <SearchField theme={theme} onQuery={onQuery} />
         </View>
       ) : null}
-    </Animated.View>
+    </SlidingBand>
+  );
+}
+
+/** The band itself, which renders alone for each frame of its slide. */
+function SlidingBand({ open, width, borderColor, onShut, children }: {
+  readonly open: boolean;
+  readonly width: number;
+  readonly borderColor: string;
+  readonly onShut: () => void;
+  readonly children: ReactNode;
+}) {
+  // A closed band starts hidden, an open one shown; only a change slides it.
+  const shown = useTween(open ? 1 : 0, SHOW_MS, {
+    easing: EASE,
+    onArrived: (reached) => {
+      if (reached === 0) onShut();
+    },
+  });
+  return (
+    <View
+      style={[styles.box, { width: shown * width, borderBottomColor: borderColor }]}
+      pointerEvents={open ? 'auto' : 'none'}
+      accessibilityElementsHidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+    >
+      {children}
+    </View>
   );
 }
 

@@ -1,8 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useRef } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { toCssColor } from '../../config/model/colors';
+import type { ReadonlyHolder } from '../../shared/StateHolder';
+import { LinkedView } from '../look/LinkedView';
 import { nativeTextStyle } from '../look/textStyle';
 import type { AppTheme } from '../../config/model/AppTheme';
 import { CodePointIcon } from '../icons/CodePointIcon';
@@ -25,12 +27,12 @@ interface Props {
   readonly navigationButton: string;
   readonly actions: readonly AppBarAction[];
   readonly theme: AppTheme;
-  /** the content's opacity while the bar scrolls away */
-  readonly contentOpacity?: Animated.AnimatedInterpolation<number> | number;
+  /** the content's opacity while the bar scrolls away: what it is at each value of a source */
+  readonly contentOpacity?: { readonly source: ReadonlyHolder<number>; readonly at: (value: number) => number };
 }
 
 /** The 56-high row of a bar: leading button, title and actions. */
-export function Toolbar({ title, navigationButton, actions, theme, contentOpacity = 1 }: Props) {
+export function Toolbar({ title, navigationButton, actions, theme, contentOpacity }: Props) {
   const navigator = useAppNavigator();
   const { languageCurrencyChip } = useAppConfig();
   const topInset = useTopInset();
@@ -45,8 +47,8 @@ export function Toolbar({ title, navigationButton, actions, theme, contentOpacit
   const iconColor = toCssColor(bar.iconStyle.color);
   const actionColor = toCssColor(bar.actionsIconStyle.color);
   const context: AppBarContext = { pushNamed: navigator.pushNamed };
-  return (
-    <Animated.View style={[styles.row, { opacity: contentOpacity }]} testID="toolbar">
+  const content = (
+    <>
       {leading === 'menu' ? (
         <BarButton label="Open navigation menu" onPress={() => drawer?.open()}>
           <CodePointIcon codePoint={MaterialCodePoint.menu} color={iconColor} size={bar.iconStyle.size} opacity={bar.iconStyle.opacity} />
@@ -75,9 +77,24 @@ export function Toolbar({ title, navigationButton, actions, theme, contentOpacit
       {overflow.length > 0 ? (
         <OverflowMenuButton entries={overflow} context={context} color={actionColor} size={bar.actionsIconStyle.size} />
       ) : null}
-    </Animated.View>
+    </>
+  );
+  if (contentOpacity === undefined) {
+    return (
+      <View style={styles.row} testID="toolbar">
+        {content}
+      </View>
+    );
+  }
+  // Only the row renders as the opacity changes; its buttons are left as they are.
+  return (
+    <LinkedView source={contentOpacity.source} select={contentOpacity.at} styleOf={toOpacity} style={styles.row} testID="toolbar">
+      {content}
+    </LinkedView>
   );
 }
+
+const toOpacity = (opacity: number) => ({ opacity });
 
 /** An action's icon face; its press tells the action where the button lies, for a menu to open over it. */
 function ActionButton({ action, context, theme }: {

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { DashboardActivity } from '../../config/model/DashboardActivity';
 import type { AppTheme } from '../../config/model/AppTheme';
+import { ValueHolder } from '../../shared/StateHolder';
 import { useHolder } from '../../shared/useHolder';
 import { pageActions } from '../appBar/AppBarAction';
 import { DashboardAppBar } from '../appBar/DashboardAppBar';
@@ -31,20 +32,13 @@ export function DashboardBody({ activity, theme }: { readonly activity: Dashboar
   const inset = useTopInset();
   const headerHeight = HEADER_SPACER + inset + activity.toolbarHeight;
 
-  const [scrollOffset] = useState(() => new Animated.Value(0));
+  // Only the bar follows the offset; a value it already shows emits nothing.
+  const [scrollOffset] = useState(() => new ValueHolder(0));
   const [scrolledUnder, setScrolledUnder] = useState(false);
   const under = useRef(false);
   // While a control of the bar has the keyboard focus the bar stays in view, wherever the grid is.
-  const bar = useRef({ focused: false, offset: 0, shown: 0 });
-  // On the web every change of an animated value redraws the views that follow it: none for the same value.
-  const showOffset = useCallback(
-    (offset: number) => {
-      if (bar.current.shown === offset) return;
-      bar.current.shown = offset;
-      scrollOffset.setValue(offset);
-    },
-    [scrollOffset],
-  );
+  const bar = useRef({ focused: false, offset: 0 });
+  const showOffset = useCallback((offset: number) => scrollOffset.set(offset), [scrollOffset]);
   const onScrolled = useCallback(
     (offset: number) => {
       bar.current.offset = offset;

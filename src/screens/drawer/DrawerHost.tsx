@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { useMemo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useActivityOpener, useAppNavigator } from '../../navigation/AppScope';
 import type { DrawerConfig } from '../../config/model/drawer';
@@ -9,10 +9,12 @@ import { usePageTheme } from '../look/PageTheme';
 import { OverlayDirection, useLayoutDirection, type LayoutDirection } from '../look/layoutDirection';
 import { showOverlay } from '../../navigation/overlay';
 import { DrawerControlContext, type DrawerControl } from '../appBar/DrawerControl';
+import { useTween, type Easing } from '../look/useTween';
 import { drawerTheme, type DrawerTheme } from './drawerTheme';
 import { DRAWER_WIDTH, DrawerView } from './DrawerView';
 
 const SLIDE_MS = 250;
+const EASE_OUT_CUBIC: Easing = (t) => 1 - (1 - t) ** 3;
 
 /**
  * Gives the page its drawer when it has one. The drawer opens as an overlay, so
@@ -58,42 +60,43 @@ function DrawerOverlay(props: {
   readonly onEntry: Parameters<typeof DrawerView>[0]['onEntry'];
   readonly onAbout: () => void;
 }) {
-  const [shown] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(shown, {
-      toValue: 1,
-      duration: SLIDE_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [shown]);
-  const from = props.direction === 'rtl' ? DRAWER_WIDTH : -DRAWER_WIDTH;
-  const translateX = shown.interpolate({ inputRange: [0, 1], outputRange: [from, 0] });
-  const scrim = shown.interpolate({ inputRange: [0, 1], outputRange: [0, 0.54] });
   return (
     <OverlayDirection direction={props.direction}>
-        <View style={StyleSheet.absoluteFill}>
-          <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: scrim }]}>
-            <Pressable style={StyleSheet.absoluteFill} onPress={props.close} accessibilityLabel="Close navigation menu" />
-          </Animated.View>
-          <Animated.View
-            style={[styles.panel, { transform: [{ translateX }] }]}
-            accessibilityViewIsModal
-            aria-modal
-            accessibilityLabel="Navigation menu"
-          >
-            <DrawerView
-              drawer={props.drawer}
-              theme={props.theme}
-              topInset={props.topInset}
-              onEntry={props.onEntry}
-              onAbout={props.onAbout}
-            />
-          </Animated.View>
-        </View>
+      <SlidingPanel direction={props.direction} close={props.close}>
+        <DrawerView
+          drawer={props.drawer}
+          theme={props.theme}
+          topInset={props.topInset}
+          onEntry={props.onEntry}
+          onAbout={props.onAbout}
+        />
+      </SlidingPanel>
     </OverlayDirection>
+  );
+}
+
+/** The scrim and the panel sliding in from the start edge; the drawer's list is drawn once, not for each frame. */
+function SlidingPanel({ direction, close, children }: {
+  readonly direction: LayoutDirection;
+  readonly close: () => void;
+  readonly children: ReactNode;
+}) {
+  const shown = useTween(1, SLIDE_MS, { easing: EASE_OUT_CUBIC, initial: 0 });
+  const from = direction === 'rtl' ? DRAWER_WIDTH : -DRAWER_WIDTH;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: 0.54 * shown }]}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Close navigation menu" />
+      </View>
+      <View
+        style={[styles.panel, { transform: [{ translateX: from * (1 - shown) }] }]}
+        accessibilityViewIsModal
+        aria-modal
+        accessibilityLabel="Navigation menu"
+      >
+        {children}
+      </View>
+    </View>
   );
 }
 

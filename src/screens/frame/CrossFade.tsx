@@ -1,5 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useTween } from '../look/useTween';
 
 const FADE_MS = 200;
 
@@ -16,26 +18,11 @@ interface Props {
  * no touches and is hidden from screen readers.
  */
 export function CrossFade({ showSecond, first, second }: Props) {
-  const [progress] = useState(() => new Animated.Value(showSecond ? 1 : 0));
-  const target = useRef(showSecond);
-
-  useEffect(() => {
-    // Nothing to fade on the first build; on the web every frame of a fade is a render.
-    if (target.current === showSecond) return;
-    target.current = showSecond;
-    const animation = Animated.timing(progress, {
-      toValue: showSecond ? 1 : 0,
-      duration: FADE_MS,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [showSecond, progress]);
-
-  const firstOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  // Nothing to fade on the first build; the faces come from the parent, so a frame renders only them.
+  const progress = useTween(showSecond ? 1 : 0, FADE_MS);
   return (
     <View style={styles.host}>
-      <Face shown={!showSecond} opacity={firstOpacity}>
+      <Face shown={!showSecond} opacity={1 - progress}>
         {first}
       </Face>
       <Face shown={showSecond} opacity={progress}>
@@ -47,11 +34,11 @@ export function CrossFade({ showSecond, first, second }: Props) {
 
 function Face({ shown, opacity, children }: {
   readonly shown: boolean;
-  readonly opacity: Animated.AnimatedInterpolation<number> | Animated.Value;
+  readonly opacity: number;
   readonly children: ReactNode;
 }) {
   return (
-    <Animated.View
+    <View
       style={[StyleSheet.absoluteFill, { opacity }]}
       pointerEvents={shown ? 'box-none' : 'none'}
       accessibilityElementsHidden={!shown}
@@ -60,7 +47,7 @@ function Face({ shown, opacity, children }: {
       aria-hidden={!shown}
     >
       {children}
-    </Animated.View>
+    </View>
   );
 }
 
