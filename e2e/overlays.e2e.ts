@@ -56,6 +56,15 @@ describe('overlays and the keyboard', () => {
     await drawer.waitFor({ state: 'detached' });
     expect(await focused(page)).toBe('Open navigation menu');
     await expect(page.getByLabel('Dashboard page', { exact: true }).isVisible()).resolves.toBe(true);
+
+    // The app bar heard the focus come back: it stays in view while the grid scrolls under it.
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 200);
+    await page.waitForFunction(() => Array.from(document.querySelectorAll('[aria-label="Dashboard page"] *')).some((el) => el.scrollTop > 0));
+    // The scroll event comes with the next frame; the bar has answered it by the one after.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    const lift = await page.evaluate(() => (document.querySelector('[data-testid="dashboard-app-bar"]') as HTMLElement).style.transform);
+    expect(lift).toBe('translateY(0px)');
     await context.close();
   });
 

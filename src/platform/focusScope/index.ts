@@ -77,9 +77,13 @@ export const focusScope = {
       if (index < 0) return;
       scopes.splice(index, 1);
       if (scopes.length === 0) document.removeEventListener('keydown', onKeyDown, true);
-      const now = document.activeElement;
-      const lost = now === null || now === document.body || container.contains(now);
-      if (lost && scope.opener?.isConnected) scope.opener.focus({ preventScroll: true });
+      // After the commit that removes the overlay: React drops the focus events of its own commit,
+      // so the opener's handlers (the app bar that keeps itself in view) would never hear it.
+      queueMicrotask(() => {
+        const now = document.activeElement;
+        const lost = now === null || now === document.body || container.contains(now);
+        if (lost && scope.opener?.isConnected) scope.opener.focus({ preventScroll: true });
+      });
     };
   },
 } satisfies FocusScopePort;
