@@ -44,8 +44,8 @@ describe('useTween', () => {
     expect(onArrived.mock.calls).toEqual([[0]]);
   });
 
-  it('moves from an initial value at once, through its easing', () => {
-    const { result } = tween(1, { initial: 0, easing: (t) => t * t });
+  it('moves from an initial value at once, through its easing, made anew on every render', () => {
+    const { result } = renderHook(() => useTween(1, 160, { initial: 0, easing: (t) => t * t }));
     expect(result.current).toBe(0);
     frames(16 * 6);
     // Half the time gone at about 80 ms: a quarter of the way with t².

@@ -23,9 +23,12 @@ export function useTween(target: number, durationMs: number, options: TweenOptio
   const { easing = linear, initial = target, onArrived } = options;
   const [value, setValue] = useState(initial);
   const current = useRef(initial);
+  // The latest callbacks, so that a new function each render does not start the move again.
   const arrived = useRef(onArrived);
+  const ease = useRef(easing);
   useEffect(() => {
     arrived.current = onArrived;
+    ease.current = easing;
   });
   useEffect(() => {
     if (current.current === target) return;
@@ -34,13 +37,13 @@ export function useTween(target: number, durationMs: number, options: TweenOptio
     let frame = requestAnimationFrame(function step(now: number) {
       if (start === null) start = now;
       const t = durationMs > 0 ? Math.min(1, (now - start) / durationMs) : 1;
-      const next = t >= 1 ? target : from + (target - from) * easing(t);
+      const next = t >= 1 ? target : from + (target - from) * ease.current(t);
       current.current = next;
       setValue(next);
       if (t < 1) frame = requestAnimationFrame(step);
       else arrived.current?.(target);
     });
     return () => cancelAnimationFrame(frame);
-  }, [target, durationMs, easing]);
+  }, [target, durationMs]);
   return value;
 }
