@@ -1,5 +1,6 @@
 import {
   DefaultTheme,
+  getStateFromPath,
   NavigationContainer,
   type LinkingOptions,
   type NavigationContainerRefWithCurrent,
@@ -56,7 +57,15 @@ export function buildRouteTable(registry: readonly ActivityRegistryEntry[]): Rea
 export function buildLinking(routes: Iterable<string>, startRoute: string): LinkingOptions<ParamListBase> {
   const screens: Record<string, string> = {};
   for (const route of routes) screens[route] = route.replace(/^\//, '');
-  return { prefixes: [], config: { initialRouteName: startRoute, screens } };
+  // The root path names no page, so the start route stands. Answered here because the
+  // library builds a pattern per character of every route name before it finds that out.
+  const rootNamesNoPage = !Object.values(screens).includes('');
+  return {
+    prefixes: [],
+    config: { initialRouteName: startRoute, screens },
+    getStateFromPath: (path, options) =>
+      rootNamesNoPage && /^\/*(\?.*)?$/.test(path) ? undefined : getStateFromPath(path, options),
+  };
 }
 
 export function navigationTheme(theme: AppTheme): Theme {
