@@ -147,7 +147,7 @@ describe('the web export finish', () => {
     });
   }
 
-  it('cuts the entry into parts at module definitions, in order, with their source maps, and hints only them', () => {
+  it('cuts the entry into parts at module definitions, in order, with their source maps, and hints every script', () => {
     const out = fs.mkdtempSync(path.join(os.tmpdir(), 'finish-export-'));
     const scripts = path.join(out, '_expo/static/js/web');
     fs.mkdirSync(scripts, { recursive: true });
@@ -171,7 +171,9 @@ describe('the web export finish', () => {
     const parts = [...html.matchAll(/src="\/(_expo\/static\/js\/web\/[^"]+)"/g)].map((m) => m[1]);
     expect(parts).toEqual([1, 2, 3].map((n) => `_expo/static/js/web/index-abc123-${n}.js`));
     expect(fs.existsSync(path.join(scripts, 'index-abc123.js'))).toBe(false);
-    expect(fs.readFileSync(path.join(scripts, 'later-def456.js'), 'utf8')).toBe('__d(function(){},9,[]);');
+    // a later chunk is compiled whole too, and only once however often the tool runs
+    run('webCompileHints.mjs');
+    expect(fs.readFileSync(path.join(scripts, 'later-def456.js'), 'utf8')).toBe('//# allFunctionsCalledOnLoad\n__d(function(){},9,[]);');
 
     const seen: string[] = [];
     for (const part of parts) {

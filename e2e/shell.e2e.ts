@@ -183,7 +183,7 @@ describe('app shell', () => {
     await context.close();
   });
 
-  it('loads the first page in parts that compile as they stream in, and leaves the later chunks lazy', async () => {
+  it('loads the first page in parts that compile as they stream in, and has every chunk compiled whole', async () => {
     const index = await (await fetch(`${appUrl}/`)).text();
     const first = [...index.matchAll(/<script\b[^>]*\bsrc="\/?([^"]+\.js)"/g)].map((m) => m[1]);
     expect(first.length).toBeGreaterThan(0);
@@ -191,7 +191,7 @@ describe('app shell', () => {
     const all = fs.readdirSync(scripts).filter((f) => f.endsWith('.js'));
     for (const file of all) {
       const hinted = fs.readFileSync(path.join(scripts, file), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n');
-      expect({ file, hinted }).toEqual({ file, hinted: first.some((f) => f.endsWith(`/${file}`)) });
+      expect({ file, hinted }).toEqual({ file, hinted: true });
     }
     expect(all.length).toBeGreaterThan(first.length);
     // The entry comes in parts, each cut before a module definition; the last one starts the app.

@@ -1,6 +1,6 @@
 // What follows `expo export -p web`, for `npm run export:web` and the browser suite's builds:
-// the entry cut into parts that compile side by side, compile hints on the first page's
-// scripts, a page per route, then the start page's pictures asked for with the scripts.
+// the entry cut into parts that compile side by side, compile hints on every script, a page
+// per route, then the start page's pictures asked for with the scripts.
 //   node tools/finishWebExport.mjs <export dir>
 import fs from 'node:fs';
 import path from 'node:path';
@@ -22,6 +22,6 @@ const written = writeStaticPages(outDir);
 // After the copies: only the start page's own pages ask for its pictures.
 const preloading = addFirstPagePictures(outDir);
 console.log(
-  `entry in ${parts.length} parts, compile hints on ${marked.length} first-page scripts, ${written.length} copies of index.html, ` +
+  `entry in ${parts.length} parts, compile hints on ${marked.length} scripts, ${written.length} copies of index.html, ` +
     `the start page's pictures asked for by ${preloading.length} pages, in ${outDir}`,
 );

@@ -1,8 +1,11 @@
-// After `expo export -p web`: marks the scripts the first page loads with V8's
-// explicit compile hint, so that Chromium compiles every function in them while it
-// streams the file in on a background thread, instead of one by one on the main
-// thread as start-up first calls them. Nearly all of them run before the first
-// screen. Chunks loaded later are left lazy.
+// After `expo export -p web`: marks every script of the export with V8's explicit
+// compile hint, so that Chromium compiles every function in it while it streams the
+// file in on a background thread, instead of one by one on the main thread as they
+// are first called. Nearly all of the first page's scripts run before the first
+// screen, and a later chunk is fetched just before its code runs: the later views
+// at the first idle moment, the crash reporter once the page is up, the rest on
+// first use. Left lazy, the later views took one main-thread task of about 80 ms
+// and the crash reporter one of about 30 ms right after start-up.
 //   node tools/webCompileHints.mjs <export dir>
 import fs from 'node:fs';
 import path from 'node:path';
@@ -16,10 +19,24 @@ export function firstPageScripts(outDir) {
   return [...html.matchAll(/<script\b[^>]*\bsrc="\/?([^"]+\.js)"/g)].map((m) => m[1]);
 }
 
-/** Puts the hint on the first line of each first-page script; a source map gets the line too. */
+/** Every script of the export, as paths inside it. */
+export function exportScripts(outDir) {
+  const scripts = [];
+  const walk = (dir) => {
+    for (const entry of fs.readdirSync(path.join(outDir, dir), { withFileTypes: true })) {
+      const inside = path.posix.join(dir, entry.name);
+      if (entry.isDirectory()) walk(inside);
+      else if (entry.name.endsWith('.js')) scripts.push(inside);
+    }
+  };
+  if (fs.existsSync(path.join(outDir, '_expo/static/js'))) walk('_expo/static/js');
+  return scripts.sort();
+}
+
+/** Puts the hint on the first line of each script; a source map gets the line too. */
 export function addCompileHints(outDir) {
   const marked = [];
-  for (const script of firstPageScripts(outDir)) {
+  for (const script of exportScripts(outDir)) {
     const file = path.join(outDir, script);
     const code = fs.readFileSync(file, 'utf8');
     if (code.startsWith(COMPILE_HINT)) continue;
@@ -39,5 +56,5 @@ export function addCompileHints(outDir) {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const outDir = path.resolve(process.argv[2] ?? 'dist');
   const marked = addCompileHints(outDir);
-  console.log(`compile hints: ${marked.length} first-page scripts in ${outDir}`);
+  console.log(`compile hints: ${marked.length} scripts in ${outDir}`);
 }
