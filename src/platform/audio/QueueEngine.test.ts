@@ -189,6 +189,18 @@ describe('QueueEngine', () => {
     expect(player.playing).toBe(true);
   });
 
+  it('keeps a pause asked for by a listener of the position, not undone by the status that carried it', async () => {
+    const { engine, player } = await setUp(['a'], [10]);
+    await player.setSources(sources('a'));
+    await player.play();
+    const subscription = player.positionStream.subscribe((p) => {
+      if (p >= 0.5 * S) void player.pause();
+    });
+    await engine.advance(1000);
+    subscription.unsubscribe();
+    expect([player.playing, engine.current?.playing, player.position]).toEqual([false, false, 0.5 * S]);
+  });
+
   it('keeps the speed for the next item and does nothing once disposed', async () => {
     const { engine, player } = await setUp(['a', 'b'], [1, 1]);
     await player.setSources(sources('a', 'b'));

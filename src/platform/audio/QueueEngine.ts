@@ -55,6 +55,8 @@ export class QueueEngine<T> implements QueuePlayer<T> {
   private index: number | null = null;
   private slot: Slot | null = null;
   private intent = false;
+  /** counts the changes of `intent`; a status that came before the latest change does not undo it */
+  private intentChanges = 0;
   private disposed = false;
   private readonly random: () => number;
   private readonly loadTimeoutMs: number;
@@ -419,6 +421,7 @@ export class QueueEngine<T> implements QueuePlayer<T> {
   private onStatus(slot: Slot, status: SourceStatus): void {
     if (this.slot !== slot || slot.player === null) return;
     const index = this.index;
+    const intentChanges = this.intentChanges;
     if (status.error !== null) {
       const kind = slot.loaded ? 'platform' : 'load';
       this.failSlot(slot, new PlaybackError(kind, codeOf(status.error), status.error, index));
@@ -460,6 +463,8 @@ export class QueueEngine<T> implements QueuePlayer<T> {
         this.emitEvent();
       }
     }
+    // A listener of the position (the sleep timer) may have paused meanwhile: this status is older than that.
+    if (this.slot !== slot || this.intentChanges !== intentChanges) return;
     if (slot.awaitingConfirm) {
       if (status.playing === this.intent) slot.awaitingConfirm = false;
     } else if (status.playing !== this.intent && !status.isBuffering) {
@@ -544,6 +549,7 @@ export class QueueEngine<T> implements QueuePlayer<T> {
   // --- streams
 
   private setIntent(playing: boolean): void {
+    if (playing !== this.intent) this.intentChanges += 1;
     this.intent = playing;
     if (!this.disposed) this.playing$.next(playing);
   }

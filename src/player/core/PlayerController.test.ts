@@ -426,6 +426,27 @@ describe('the sleep timer', () => {
     expect(c.sleepTimer.state.running).toBe(false);
   });
 
+  it('pauses on the first status after the deadline while the app is in the background and no timer fires', async () => {
+    h.engine.durations.set(addressOf('long'), 3600);
+    const c = await h.openPage(A, 'long');
+    await h.pressPlay(c);
+    c.sleepTimer.pick(3 * SECOND);
+    c.sleepTimer.start(c.handler!);
+    const okAt = Date.now();
+    h.lifecycle.move('paused');
+    // The engine plays on and reports every 100 ms; the wall clock moves with it, the app's timers never fire.
+    while (h.engine.current?.playing && Date.now() - okAt < 10_000) {
+      jest.setSystemTime(Date.now() + 1);
+      await h.engine.advance(1);
+    }
+    const pausedAfter = Date.now() - okAt;
+    expect(pausedAfter).toBeGreaterThanOrEqual(4000);
+    expect(pausedAfter).toBeLessThanOrEqual(4100);
+    expect(c.sleepTimer.state).toEqual({ remaining: 0, running: false });
+    expect(c.state.isPlaying).toBe(false);
+    expect(c.handler!.player.playing).toBe(false);
+  });
+
   it('pauses at once when the app comes back to the foreground past the deadline', async () => {
     h.engine.defaultDuration = 3600;
     const c = await playing(['one']);
