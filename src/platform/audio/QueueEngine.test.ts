@@ -29,11 +29,8 @@ describe('QueueEngine', () => {
     expect(player.playing).toBe(false);
     expect(player.position).toBe(2 * S);
     expect(indices).toEqual([null, 0, 1]);
-    // one platform player per source, the finished one released
-    expect(engine.players.map((p) => [p.uri, p.removed])).toEqual([
-      ['asset:///a.mp3', true],
-      ['asset:///b.mp3', false],
-    ]);
+    // one platform player, given the next source in place of the finished one
+    expect(engine.players.map((p) => [p.uris, p.removed])).toEqual([[['asset:///a.mp3', 'asset:///b.mp3'], false]]);
   });
 
   it('reports the position at its interval while playing', async () => {
@@ -148,7 +145,8 @@ describe('QueueEngine', () => {
       await jest.advanceTimersByTimeAsync(1);
       await expect(opening).rejects.toMatchObject({ kind: 'load', code: 'timeout' });
       expect([player.processingState, player.playing]).toEqual(['idle', false]);
-      expect(engine.players[0].removed).toBe(true);
+      // kept, silent, for the next source
+      expect([engine.players[0].playing, engine.players[0].removed]).toEqual([false, false]);
     } finally {
       jest.useRealTimers();
     }
