@@ -199,6 +199,19 @@ describe('QueueEngine', () => {
     expect([player.playing, engine.current?.playing, player.position]).toEqual([false, false, 0.5 * S]);
   });
 
+  it('stays paused, without an error, when the platform refuses to play (no audio session from the background)', async () => {
+    const { engine, player } = await setUp(['a']);
+    await player.setSources(sources('a'));
+    const errors: PlaybackError[] = [];
+    player.playbackErrorStream.subscribe((e) => errors.push(e));
+    engine.inBackground = true;
+    await player.play();
+    expect([player.playing, engine.current?.playing, errors]).toEqual([false, false, []]);
+    engine.inBackground = false;
+    await player.play();
+    expect([player.playing, engine.current?.playing]).toEqual([true, true]);
+  });
+
   it('keeps the speed for the next item and does nothing once disposed', async () => {
     const { engine, player } = await setUp(['a', 'b'], [1, 1]);
     await player.setSources(sources('a', 'b'));

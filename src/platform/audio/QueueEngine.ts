@@ -397,7 +397,13 @@ export class QueueEngine<T> implements QueuePlayer<T> {
   private load(uri: string): SourcePlayer {
     const held = this.platform;
     if (held !== null) {
-      held.player.replace(uri);
+      try {
+        held.player.replace(uri);
+      } catch (error) {
+        // a player that takes no new source is done with; the next source makes another
+        this.releasePlayer();
+        throw error;
+      }
       return held.player;
     }
     const player = this.backend.create(uri, { updateIntervalMs: POSITION_INTERVAL_MS, keepSessionActive: true });
