@@ -3,7 +3,7 @@ import { NavigationService } from '../../navigation/NavigationService';
 import { InterstitialAdUnit } from '../../config/model/adUnits';
 import { activityRegistry } from '../../config/generated/generatedValues';
 import { resetLogSinks, setLogSinks } from '../../shared/log';
-import { InterstitialAdManager } from './InterstitialAdManager';
+import { InterstitialAdManager, SHOW_TIME_LIMIT_MS } from './InterstitialAdManager';
 
 const talk = activityRegistry().find((e) => e.activity.kindName === 'audio_player_activity')!.activity;
 const about = activityRegistry().find((e) => e.activity.route === '/about')!.activity;
@@ -197,6 +197,47 @@ describe('InterstitialAdManager full-screen callbacks', () => {
     expect(units[0].isLoading).toBe(true);
   });
 
+  // As the Android SDK does: show() answers nothing, and an ad that does not present sends no event at all.
+  it('gives up on an ad not on screen within the time limit: the held navigation runs once, the ad is disposed and reloaded', async () => {
+    const { ads, navigate, manager, units, proceeds, events } = startedManager();
+    manager.minDelay = 0;
+    manager.navigationCount = 2;
+    const ad = ads.lastLoad.loaded();
+    expect(await navigate(talk, 'held')).toBe(true);
+    await jest.advanceTimersByTimeAsync(SHOW_TIME_LIMIT_MS - 1);
+    expect(proceeds).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(proceeds).toEqual(['held']);
+    expect(ad.disposed).toBe(true);
+    expect(units[0].loadedAd).toBeUndefined();
+    expect(ads.interstitialLoads).toHaveLength(2);
+    // Should it come on screen and close after all, it counts for nothing.
+    ad.impression();
+    ad.dismiss();
+    await jest.advanceTimersByTimeAsync(SHOW_TIME_LIMIT_MS);
+    expect(proceeds).toEqual(['held']);
+    expect(events).toEqual([]);
+    // Nothing is held any more: the next navigation may show the reloaded ad.
+    const again = ads.lastLoad.loaded();
+    expect(await navigate(talk, 'next')).toBe(true);
+    expect(again.shows).toBe(1);
+  });
+
+  it('leaves an ad that came on screen in time to the user, however long it shows', async () => {
+    const { ads, navigate, manager, proceeds } = startedManager();
+    manager.navigationCount = 2;
+    const ad = ads.lastLoad.loaded();
+    await navigate(talk, 'held');
+    await jest.advanceTimersByTimeAsync(SHOW_TIME_LIMIT_MS - 1);
+    ad.impression();
+    await jest.advanceTimersByTimeAsync(60 * SECOND);
+    expect(proceeds).toEqual([]);
+    expect(ad.disposed).toBe(false);
+    ad.dismiss();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(proceeds).toEqual(['held']);
+  });
+
   it('keeps the held navigation when another comes while the ad is on screen', async () => {
     const { ads, navigate, manager, proceeds } = startedManager();
     manager.minDelay = 0;
@@ -223,7 +264,10 @@ describe('InterstitialAdManager full-screen callbacks', () => {
     expect(devLines).toEqual(['Admob interstitial imp FakeAd(unit-a) loaded: test response']);
   });
 
-  it('holds a navigation of the NavigationService until the ad is dismissed', async () => {
+  it.each([
+    ['is dismissed', (ad: FakeInterstitialAd) => ad.dismiss(), 0],
+    ['never comes on screen (Android reports nothing)', () => {}, SHOW_TIME_LIMIT_MS],
+  ])('holds a navigation of the NavigationService until the ad %s', async (_name, end, wait) => {
     const { ads, manager } = startedManager();
     manager.navigationCount = 2;
     const calls: string[] = [];
@@ -232,8 +276,8 @@ describe('InterstitialAdManager full-screen callbacks', () => {
     const ad = ads.lastLoad.loaded();
     await service.navigate(talk, () => void calls.push('push'));
     expect(calls).toEqual([]);
-    ad.dismiss();
-    await jest.advanceTimersByTimeAsync(0);
+    end(ad);
+    await jest.advanceTimersByTimeAsync(wait);
     expect(calls).toEqual(['v3-navigation', 'push']);
     expect(manager.navigationCount).toBe(3);
   });

@@ -37,11 +37,19 @@ function isInterstitialDestination(value: unknown): value is InterstitialDestina
 const LOAD_BLOCK_AFTER_FAILURE_MS = 30000;
 
 /**
+ * An ad not on screen this long after it was shown failed to show. The
+ * Android SDK never says so itself (its show() resolves and no event
+ * follows), and the held navigation would wait for good.
+ */
+export const SHOW_TIME_LIMIT_MS = 5000;
+
+/**
  * Keeps the interstitial units loaded and, on each navigation, decides
  * whether to show one before the page opens: the navigation count must have
  * reached the threshold, the least delay since the last show must have
  * passed, and the service must have the network enabled. A shown ad holds the
- * navigation until it is dismissed or fails to show.
+ * navigation until it is dismissed or fails to show; one that is not on
+ * screen within a few seconds counts as failed to show.
  */
 export class InterstitialAdManager implements NavigationListener, InterstitialPacing {
   readonly units: InterstitialAdUnit[] = [];
@@ -53,6 +61,8 @@ export class InterstitialAdManager implements NavigationListener, InterstitialPa
   showThreshold: number | undefined;
   initialized = false;
   private excluded: readonly string[] = Object.freeze([]);
+  /** what each loaded ad's show starts: the time limit of its presentation */
+  private readonly shows = new WeakMap<InterstitialAd, () => void>();
 
   private readonly ads: Pick<AdmobPort, 'loadInterstitial'>;
   private readonly service: () => ImpressionService;
@@ -96,6 +106,7 @@ export class InterstitialAdManager implements NavigationListener, InterstitialPa
     if (candidates.length === 0) return false;
     const now = Date.now();
     // An ad on screen already holds a navigation; dropping it would lose that page.
+    // The hold is short-lived: an ad that never shows is given up within the time limit.
     if (this.pendingProceed !== undefined) return false;
     if (this.minDelay === undefined) throw new Error('InterstitialAdManager has no least delay between shows');
     if (this.lastShowTime !== 0 && now - this.lastShowTime < this.minDelay) return false;
@@ -148,6 +159,7 @@ export class InterstitialAdManager implements NavigationListener, InterstitialPa
     const ad = unit.loadedAd as InterstitialAd | undefined;
     if (!unit.isLoaded || ad === undefined) return false;
     unit.isLoaded = false;
+    this.shows.get(ad)?.();
     ad.show();
     return true;
   }
@@ -162,10 +174,17 @@ export class InterstitialAdManager implements NavigationListener, InterstitialPa
 
   private fullScreenCallbacks(unit: InterstitialAdUnit, ad: InterstitialAd) {
     let over = false;
-    // Dismissed and failed to show end the ad alike, and only once.
+    let timeLimit: ReturnType<typeof setTimeout> | undefined;
+    const stopTimeLimit = () => {
+      if (timeLimit !== undefined) clearTimeout(timeLimit);
+      timeLimit = undefined;
+    };
+    // Dismissed, failed to show and not shown in time end the ad alike, and only once.
     const end = () => {
       if (over) return;
       over = true;
+      stopTimeLimit();
+      this.shows.delete(ad);
       const proceed = this.pendingProceed;
       this.pendingProceed = undefined;
       if (proceed !== undefined) void proceed();
@@ -174,8 +193,16 @@ export class InterstitialAdManager implements NavigationListener, InterstitialPa
       // A load started meanwhile (by a navigation during the show) is not started twice.
       if (!unit.isLoading && !unit.isLoaded) this.loadInterstitial(unit);
     };
+    this.shows.set(ad, () => {
+      stopTimeLimit();
+      timeLimit = setTimeout(end, SHOW_TIME_LIMIT_MS);
+    });
     return {
       onImpression: () => {
+        // An ad given up on is not counted should it show after all.
+        if (over) return;
+        // on screen: from here only the user ends it
+        stopTimeLimit();
         this.logEvent('v3-imp-interstitial-ad', { name: 'adMobInterstitial' });
         void this.service().reportAdEvent();
         log.dev(`Admob interstitial imp ${ad.label} loaded: ${ad.loadResponse ?? 'null'}`);

@@ -10,7 +10,7 @@ import type {
   InterstitialLoadCallbacks,
 } from './port';
 
-/** An interstitial whose full-screen callbacks the test fires. */
+/** An interstitial whose full-screen callbacks the test fires; like Android's SDK, show() itself reports nothing. */
 export class FakeInterstitialAd implements InterstitialAd {
   shows = 0;
   disposed = false;

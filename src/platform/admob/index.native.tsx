@@ -23,7 +23,8 @@ export type * from './port';
  * One interstitial over the SDK's events. The SDK has no impression event for
  * interstitials: OPENED (the ad is on screen) stands for it. CLOSED is the
  * dismissal. A failure to show is a rejected or throwing show(), or (on iOS)
- * an ERROR after the ad has loaded.
+ * an ERROR after the ad has loaded; on Android an ad that does not come on
+ * screen sends nothing at all (its full-screen callback has no such case).
  */
 function loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks): void {
   let phase: 'loading' | 'loaded' | 'showing' | 'over' = 'loading';

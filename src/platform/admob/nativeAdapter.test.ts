@@ -117,6 +117,21 @@ describe('native AdMob adapter', () => {
     expect(reported).toEqual(['loaded', 'failed to show']);
   });
 
+  // Android's full-screen callback sends OPENED and CLOSED only, and its show() resolves once asked.
+  it('reports nothing itself for an ad that never comes on screen, as on Android', async () => {
+    const { sdk, reported, ad, callbacks } = load();
+    sdk.emit('loaded');
+    ad().setFullScreenCallbacks(callbacks);
+    ad().show();
+    await flush();
+    expect(reported).toEqual(['loaded']);
+    // given up on (disposed), a late presentation is not heard
+    ad().dispose();
+    sdk.emit('opened');
+    sdk.emit('closed');
+    expect(reported).toEqual(['loaded']);
+  });
+
   it('answers the consent calls and the adapters from the SDK', async () => {
     await expect(admob.getConsentStatus()).resolves.toBe('REQUIRED');
     await expect(admob.activateConsent({ isForTest: true, testDeviceId: 'DEVICE' })).resolves.toBe(true);

@@ -22,7 +22,11 @@ export interface InterstitialAd {
   /** a text of the SDK's load response, where it gives one */
   readonly loadResponse: string | undefined;
   setFullScreenCallbacks(callbacks: FullScreenCallbacks): void;
-  /** A failure to show arrives later, through `onFailedToShow`; it never throws. */
+  /**
+   * A failure to show arrives later, through `onFailedToShow`; it never
+   * throws. On Android an ad that does not come on screen reports nothing at
+   * all, so whoever waits for it keeps a time limit.
+   */
   show(): void;
   /** Releases the ad; no callback comes after it. */
   dispose(): void;

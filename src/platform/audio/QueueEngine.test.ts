@@ -29,11 +29,8 @@ describe('QueueEngine', () => {
     expect(player.playing).toBe(false);
     expect(player.position).toBe(2 * S);
     expect(indices).toEqual([null, 0, 1]);
-    // one platform player per source, the finished one released
-    expect(engine.players.map((p) => [p.uri, p.removed])).toEqual([
-      ['asset:///a.mp3', true],
-      ['asset:///b.mp3', false],
-    ]);
+    // one platform player, given the next source in place of the finished one
+    expect(engine.players.map((p) => [p.uris, p.removed])).toEqual([[['asset:///a.mp3', 'asset:///b.mp3'], false]]);
   });
 
   it('reports the position at its interval while playing', async () => {
@@ -148,7 +145,8 @@ describe('QueueEngine', () => {
       await jest.advanceTimersByTimeAsync(1);
       await expect(opening).rejects.toMatchObject({ kind: 'load', code: 'timeout' });
       expect([player.processingState, player.playing]).toEqual(['idle', false]);
-      expect(engine.players[0].removed).toBe(true);
+      // kept, silent, for the next source
+      expect([engine.players[0].playing, engine.players[0].removed]).toEqual([false, false]);
     } finally {
       jest.useRealTimers();
     }
@@ -187,6 +185,31 @@ describe('QueueEngine', () => {
     expect(player.playing).toBe(false);
     engine.external(true);
     expect(player.playing).toBe(true);
+  });
+
+  it('keeps a pause asked for by a listener of the position, not undone by the status that carried it', async () => {
+    const { engine, player } = await setUp(['a'], [10]);
+    await player.setSources(sources('a'));
+    await player.play();
+    const subscription = player.positionStream.subscribe((p) => {
+      if (p >= 0.5 * S) void player.pause();
+    });
+    await engine.advance(1000);
+    subscription.unsubscribe();
+    expect([player.playing, engine.current?.playing, player.position]).toEqual([false, false, 0.5 * S]);
+  });
+
+  it('stays paused, without an error, when the platform refuses to play (no audio session from the background)', async () => {
+    const { engine, player } = await setUp(['a']);
+    await player.setSources(sources('a'));
+    const errors: PlaybackError[] = [];
+    player.playbackErrorStream.subscribe((e) => errors.push(e));
+    engine.inBackground = true;
+    await player.play();
+    expect([player.playing, engine.current?.playing, errors]).toEqual([false, false, []]);
+    engine.inBackground = false;
+    await player.play();
+    expect([player.playing, engine.current?.playing]).toEqual([true, true]);
   });
 
   it('keeps the speed for the next item and does nothing once disposed', async () => {

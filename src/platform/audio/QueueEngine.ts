@@ -20,10 +20,10 @@ import type { SourceBackend, SourcePlayer, SourceStatus } from './sourcePlayer';
 const toMicros = (seconds: number): Micros => Math.round(seconds * 1_000_000);
 const toSeconds = (micros: Micros): number => micros / 1_000_000;
 
-/** The one source currently open, with what is still owed to it once it has loaded. */
+/** The source currently open, with what is still owed to it once it has loaded. */
 interface Slot {
+  /** the platform player, once this source has been handed to it */
   player: SourcePlayer | null;
-  listener: { remove(): void } | null;
   loaded: boolean;
   /** start or seek position asked for before the source had loaded */
   pendingSeek: Micros;
@@ -42,8 +42,12 @@ export interface QueueEngineOptions {
 }
 
 /**
- * The queue logic over one platform player per current source: moving on at
- * the end of an item, loop modes, the shuffle order, and the streams.
+ * The queue logic over one platform player: moving on at the end of an item,
+ * loop modes, the shuffle order, and the streams. The player is made for the
+ * first source and given each next one in its place, up to stop or dispose:
+ * a new player could not start while the app is in the background (Android
+ * does not let the playback service back into the foreground from there, and
+ * iOS does not let a non-mixable audio session be activated again).
  */
 export class QueueEngine<T> implements QueuePlayer<T> {
   private sources: QueueSource<T>[] = [];
@@ -54,7 +58,11 @@ export class QueueEngine<T> implements QueuePlayer<T> {
   private rate = 1;
   private index: number | null = null;
   private slot: Slot | null = null;
+  /** the platform player and the listener of its statuses, from the first source to stop or dispose */
+  private platform: { readonly player: SourcePlayer; readonly listener: { remove(): void } } | null = null;
   private intent = false;
+  /** counts the changes of `intent`; a status that came before the latest change does not undo it */
+  private intentChanges = 0;
   private disposed = false;
   private readonly random: () => number;
   private readonly loadTimeoutMs: number;
@@ -180,7 +188,7 @@ export class QueueEngine<T> implements QueuePlayer<T> {
       await this.seekPlayer(slot, 0);
       this.setProcessing('ready');
     }
-    player.play();
+    this.start(slot, player);
     this.emitEvent();
   }
 
@@ -236,6 +244,7 @@ export class QueueEngine<T> implements QueuePlayer<T> {
     if (this.disposed) return;
     this.setIntent(false);
     this.closeSlot();
+    this.releasePlayer();
     this.setProcessing('idle');
     this.emitEvent();
   }
@@ -244,6 +253,7 @@ export class QueueEngine<T> implements QueuePlayer<T> {
     if (this.disposed) return;
     this.setIntent(false);
     this.closeSlot();
+    this.releasePlayer();
     this.setProcessing('idle');
     this.emitEvent();
     this.disposed = true;
@@ -337,7 +347,6 @@ export class QueueEngine<T> implements QueuePlayer<T> {
     const source = this.sources[index];
     const slot: Slot = {
       player: null,
-      listener: null,
       loaded: false,
       pendingSeek: position,
       finished: false,
@@ -365,11 +374,16 @@ export class QueueEngine<T> implements QueuePlayer<T> {
     this.addressUri(source).then(
       (uri) => {
         if (this.slot !== slot) return;
-        const player = this.backend.create(uri, POSITION_INTERVAL_MS);
+        let player: SourcePlayer;
+        try {
+          player = this.load(uri);
+        } catch (error) {
+          this.failSlot(slot, new PlaybackError('platform', 'player', messageOf(error), index));
+          return;
+        }
         slot.player = player;
         player.loop = this.loop === 'one';
         player.setPlaybackRate(this.rate);
-        slot.listener = player.addStatusListener((status) => this.onStatus(slot, status));
       },
       (error: unknown) => {
         if (this.slot !== slot) return;
@@ -379,8 +393,36 @@ export class QueueEngine<T> implements QueuePlayer<T> {
     return loaded;
   }
 
+  /** Gives the address to the platform player, which is made for the first source. */
+  private load(uri: string): SourcePlayer {
+    const held = this.platform;
+    if (held !== null) {
+      try {
+        held.player.replace(uri);
+      } catch (error) {
+        // a player that takes no new source is done with; the next source makes another
+        this.releasePlayer();
+        throw error;
+      }
+      return held.player;
+    }
+    const player = this.backend.create(uri, { updateIntervalMs: POSITION_INTERVAL_MS, keepSessionActive: true });
+    const listener = player.addStatusListener((status) => this.onStatus(status));
+    this.platform = { player, listener };
+    return player;
+  }
+
+  private releasePlayer(): void {
+    const held = this.platform;
+    if (held === null) return;
+    this.platform = null;
+    held.listener.remove();
+    held.player.remove();
+  }
+
   /** No source left: nothing current, idle, and everyone told. */
   private becomeEmpty(): void {
+    this.releasePlayer();
     this.setIndex(null);
     this.setPosition(0);
     this.duration$.next(null);
@@ -394,8 +436,6 @@ export class QueueEngine<T> implements QueuePlayer<T> {
     if (slot === null) return;
     this.slot = null;
     clearLoadTimer(slot);
-    slot.listener?.remove();
-    slot.player?.remove();
     // an open that was overtaken is no failure of its caller
     slot.settle?.resolve();
     slot.settle = null;
@@ -405,9 +445,15 @@ export class QueueEngine<T> implements QueuePlayer<T> {
     const settle = slot.settle;
     slot.settle = null;
     clearLoadTimer(slot);
-    slot.listener?.remove();
-    slot.player?.remove();
-    if (this.slot === slot) this.slot = null;
+    if (this.slot === slot) {
+      this.slot = null;
+      // the player stays for the next source, silent (a stalled source that loads late must not start)
+      try {
+        slot.player?.pause();
+      } catch {
+        // a player in error may refuse; nothing plays either way
+      }
+    }
     // Nothing plays now: the play button must say so. Whoever tries another source asks for play again.
     this.setIntent(false);
     this.setProcessing('idle');
@@ -416,9 +462,12 @@ export class QueueEngine<T> implements QueuePlayer<T> {
     settle?.reject(error);
   }
 
-  private onStatus(slot: Slot, status: SourceStatus): void {
-    if (this.slot !== slot || slot.player === null) return;
+  private onStatus(status: SourceStatus): void {
+    const slot = this.slot;
+    // before the source is handed over, the statuses are still the last one's
+    if (slot === null || slot.player === null) return;
     const index = this.index;
+    const intentChanges = this.intentChanges;
     if (status.error !== null) {
       const kind = slot.loaded ? 'platform' : 'load';
       this.failSlot(slot, new PlaybackError(kind, codeOf(status.error), status.error, index));
@@ -434,7 +483,7 @@ export class QueueEngine<T> implements QueuePlayer<T> {
       slot.awaitingConfirm = this.intent;
       if (slot.pendingSeek > 0) player.seekTo(toSeconds(slot.pendingSeek)).catch(() => {});
       this.setProcessing(status.isBuffering ? 'buffering' : 'ready');
-      if (this.intent) player.play();
+      if (this.intent) this.start(slot, player);
       this.emitEvent();
       slot.settle?.resolve();
       slot.settle = null;
@@ -460,6 +509,8 @@ export class QueueEngine<T> implements QueuePlayer<T> {
         this.emitEvent();
       }
     }
+    // A listener of the position (the sleep timer) may have paused meanwhile: this status is older than that.
+    if (this.slot !== slot || this.intentChanges !== intentChanges) return;
     if (slot.awaitingConfirm) {
       if (status.playing === this.intent) slot.awaitingConfirm = false;
     } else if (status.playing !== this.intent && !status.isBuffering) {
@@ -498,8 +549,21 @@ export class QueueEngine<T> implements QueuePlayer<T> {
     slot.awaitingConfirm = true;
     this.setPosition(0);
     player.seekTo(0).catch(() => {});
-    player.play();
+    this.start(slot, player);
     this.emitEvent();
+  }
+
+  /**
+   * Plays the platform player. One that refuses (iOS throws when it cannot
+   * have the audio session) leaves playback paused; the source itself is fine.
+   */
+  private start(slot: Slot, player: SourcePlayer): void {
+    try {
+      player.play();
+    } catch {
+      slot.awaitingConfirm = false;
+      this.setIntent(false);
+    }
   }
 
   private async seekPlayer(slot: Slot, target: Micros): Promise<void> {
@@ -544,6 +608,7 @@ export class QueueEngine<T> implements QueuePlayer<T> {
   // --- streams
 
   private setIntent(playing: boolean): void {
+    if (playing !== this.intent) this.intentChanges += 1;
     this.intent = playing;
     if (!this.disposed) this.playing$.next(playing);
   }

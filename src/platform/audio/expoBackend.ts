@@ -1,9 +1,9 @@
 import { type AudioPlayer, type AudioStatus, createAudioPlayer } from 'expo-audio';
 import { BehaviorSubject } from 'rxjs';
 
-import type { SourceBackend, SourcePlayer, SourceStatus } from './sourcePlayer';
+import type { SourceBackend, SourcePlayer, SourcePlayerOptions, SourceStatus } from './sourcePlayer';
 
-/** The expo-audio player of the current source; the native lock-screen controls attach to it. */
+/** The expo-audio player of the queue; the native lock-screen controls attach to it. */
 export const currentExpoPlayer = new BehaviorSubject<AudioPlayer | null>(null);
 
 export interface ExpoBackendOptions {
@@ -23,8 +23,8 @@ export interface ExpoBackendOptions {
 
 export function expoBackend(options: ExpoBackendOptions): SourceBackend {
   return {
-    create(uri: string, updateIntervalMs: number): SourcePlayer {
-      const player = createAudioPlayer({ uri }, { updateInterval: updateIntervalMs });
+    create(uri: string, { updateIntervalMs, keepSessionActive }: SourcePlayerOptions): SourcePlayer {
+      const player = createAudioPlayer({ uri }, { updateInterval: updateIntervalMs, keepAudioSessionActive: keepSessionActive });
       currentExpoPlayer.next(player);
       const statusOf = (s: AudioStatus): SourceStatus => ({
         currentTime: s.currentTime,
@@ -35,9 +35,19 @@ export function expoBackend(options: ExpoBackendOptions): SourceBackend {
         didJustFinish: s.didJustFinish,
         error: s.error ?? null,
       });
+      // After a replace, until the new source has loaded. Native statuses cross
+      // to JS asynchronously, so one sent before the replace can still arrive;
+      // the player's own properties are read at once and tell the new source.
+      let replaced = false;
+      const freshStatusOf = (s: AudioStatus): SourceStatus => {
+        if (!replaced || options.flagsFromPlayer || s.error) return statusOf(s);
+        if (!player.isLoaded) return { ...statusOf(s), isLoaded: false, didJustFinish: false };
+        replaced = false;
+        return statusOf(player.currentStatus);
+      };
       const listeners = new Set<(status: SourceStatus) => void>();
       const subscription = player.addListener('playbackStatusUpdate', (s) => {
-        const status = statusOf(s);
+        const status = freshStatusOf(s);
         for (const l of [...listeners]) l(status);
       });
       const poll = options.pollPosition
@@ -64,6 +74,10 @@ export function expoBackend(options: ExpoBackendOptions): SourceBackend {
         seekTo: (seconds) => player.seekTo(seconds),
         // 'high' keeps the pitch at other speeds
         setPlaybackRate: (rate) => player.setPlaybackRate(rate, 'high'),
+        replace(next: string) {
+          replaced = true;
+          player.replace({ uri: next });
+        },
         addStatusListener(listener) {
           listeners.add(listener);
           return { remove: () => listeners.delete(listener) };

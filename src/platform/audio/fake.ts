@@ -1,14 +1,24 @@
 import { QueueEngine } from './QueueEngine';
 import type { AddressResolver, AudioPlatform, QueuePlayer } from './port';
-import type { SourceBackend, SourcePlayer, SourceStatus } from './sourcePlayer';
+import type { SourceBackend, SourcePlayer, SourcePlayerOptions, SourceStatus } from './sourcePlayer';
 
 /** Lets every pending promise callback run (the engine's steps chain a few). */
 export function flush(): Promise<void> {
   return new Promise((resolve) => setImmediate(resolve));
 }
 
-/** A platform player of one source whose media time moves only with the manual clock. */
+/**
+ * A platform player whose media time moves only with the manual clock. It
+ * behaves as expo-audio's Android player does: a status every update interval
+ * while playing and one on each change; `replace` opens the next address on
+ * the same player, which first reports it not loaded (ExoPlayer buffering)
+ * and keeps playing once it has loaded when it played before.
+ */
 export class FakeSourcePlayer implements SourcePlayer {
+  uri: string;
+  /** every address this player was given, in order */
+  readonly uris: string[];
+  duration: number;
   currentTime = 0;
   loop = false;
   playing = false;
@@ -19,12 +29,25 @@ export class FakeSourcePlayer implements SourcePlayer {
   private readonly listeners = new Set<(status: SourceStatus) => void>();
 
   constructor(
-    readonly uri: string,
-    readonly duration: number,
-    readonly updateIntervalMs: number,
-  ) {}
+    uri: string,
+    private readonly engine: FakeAudioEngine,
+    readonly options: SourcePlayerOptions,
+  ) {
+    this.uri = uri;
+    this.uris = [uri];
+    this.duration = engine.durationOf(uri);
+  }
+
+  get updateIntervalMs(): number {
+    return this.options.updateIntervalMs;
+  }
 
   play(): void {
+    // iOS: play activates the audio session first, which a background app cannot do for a non-mixable one
+    if (!this.engine.sessionActive && this.engine.inBackground) {
+      throw new Error('the audio session cannot be activated from the background');
+    }
+    this.engine.sessionActive = true;
     this.playing = true;
     this.emit();
   }
@@ -32,6 +55,18 @@ export class FakeSourcePlayer implements SourcePlayer {
   pause(): void {
     this.playing = false;
     this.emit();
+    if (!this.options.keepSessionActive) this.engine.sessionActive = false;
+  }
+
+  replace(uri: string): void {
+    if (this.removed) throw new Error('the player was released');
+    this.uri = uri;
+    this.uris.push(uri);
+    this.duration = this.engine.durationOf(uri);
+    this.currentTime = 0;
+    this.loaded = false;
+    this.emit();
+    this.engine.startLoading(this);
   }
 
   async seekTo(seconds: number): Promise<void> {
@@ -66,6 +101,8 @@ export class FakeSourcePlayer implements SourcePlayer {
         this.currentTime = this.duration;
         this.playing = false;
         this.emit({ didJustFinish: true });
+        // iOS gives the session up at the end of an item unless it is kept
+        if (!this.options.keepSessionActive) this.engine.sessionActive = false;
         return true;
       }
     }
@@ -119,16 +156,38 @@ export class FakeAudioEngine {
   readonly stalled = new Set<string>();
   /** every address resolved, in order */
   readonly resolvedAddresses: string[] = [];
+  /**
+   * The app is in the background: no new player can start there (Android
+   * keeps a playback service from coming back to the foreground, iOS a
+   * non-mixable audio session from being activated again).
+   */
+  inBackground = false;
+  /** the platform's audio session (iOS): active from the first play until given up */
+  sessionActive = false;
 
   readonly backend: SourceBackend = {
-    create: (uri, updateIntervalMs) => {
-      const player = new FakeSourcePlayer(uri, this.durations.get(uri) ?? this.defaultDuration, updateIntervalMs);
+    create: (uri, options) => {
+      if (this.inBackground) throw new Error('a new player cannot start while the app is in the background');
+      const player = new FakeSourcePlayer(uri, this, options);
       this.players.push(player);
-      const error = this.failing.has(uri) ? 'Playback error (code 4)' : null;
-      if (!this.stalled.has(uri)) queueMicrotask(() => player.finishLoading(error));
+      this.startLoading(player);
       return player;
     },
   };
+
+  durationOf(uri: string): number {
+    return this.durations.get(uri) ?? this.defaultDuration;
+  }
+
+  /** Sources load on the next turn, fail when listed as failing, and never when stalled. */
+  startLoading(player: FakeSourcePlayer): void {
+    const uri = player.uri;
+    const error = this.failing.has(uri) ? 'Playback error (code 4)' : null;
+    if (this.stalled.has(uri)) return;
+    queueMicrotask(() => {
+      if (player.uri === uri) player.finishLoading(error);
+    });
+  }
 
   readonly resolve: AddressResolver = async (address) => {
     this.resolvedAddresses.push(address);
@@ -145,6 +204,11 @@ export class FakeAudioEngine {
 
   createQueuePlayer<T>(): QueuePlayer<T> {
     return this.platform.createQueuePlayer<T>();
+  }
+
+  /** every address given to a player, in order: one for each source opened */
+  get opened(): string[] {
+    return this.players.flatMap((p) => p.uris);
   }
 
   /** The player of the source being played, if any. */

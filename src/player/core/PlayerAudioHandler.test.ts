@@ -54,7 +54,8 @@ describe('start-up and setAudioSources', () => {
     [[...'abcdefgh'], 7, [...'abcdefgh'], [...'habcdef'], 'f', [NO_SOURCE_MESSAGE]],
   ])('%j from %i with %j failing opens %j quietly, ending on %s', async (names, startIndex, failing, opened, current, told) => {
     const { engine, handler, errors, crashes } = await makeHandler(names, { startIndex, failing });
-    expect(engine.players.map((p) => p.uri)).toEqual(opened.map(addressOf));
+    expect(engine.opened).toEqual(opened.map(addressOf));
+    expect(engine.players).toHaveLength(1);
     expect(currentId(handler)).toBe(addressOf(current));
     expect(errors.map((e) => e.message)).toEqual(told);
     expect(crashes).toHaveLength(told.length);
@@ -79,14 +80,14 @@ describe('start-up and setAudioSources', () => {
       await jest.advanceTimersByTimeAsync(20_000);
       await handler.started;
       expect(errors.map((e) => [e.title, e.message])).toEqual([['Player Error', NO_SOURCE_MESSAGE]]);
-      expect(engine.players).toHaveLength(1);
+      expect(engine.opened).toHaveLength(1);
       expect(crashReporter.captures.map((c) => String(c.error))).toEqual([
         `Error: No audio source opened (${addressOf('a')}): the source did not load within 20 s`,
       ]);
       expect([handler.player.playing, handler.currentPlaybackState.processingState]).toEqual([false, 'idle']);
       // play does not open it again: a new start does
       await handler.play();
-      expect(engine.players).toHaveLength(1);
+      expect(engine.opened).toHaveLength(1);
     } finally {
       jest.useRealTimers();
     }

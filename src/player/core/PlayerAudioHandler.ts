@@ -7,6 +7,7 @@ import {
   defer,
   filter,
   firstValueFrom,
+  merge,
   of,
 } from 'rxjs';
 
@@ -105,6 +106,8 @@ export class PlayerAudioHandler implements AudioServiceHandler {
   readonly ended: Observable<void> = this.ended$.asObservable();
   /** the start-up steps, which the service's builder does not wait for */
   readonly started: Promise<void>;
+  /** every status of the player: its positions while it plays and its changes of state */
+  readonly progress: Observable<unknown>;
 
   constructor(options: PlayerAudioHandlerOptions) {
     this.routeHolder = options.routeHolder;
@@ -113,6 +116,7 @@ export class PlayerAudioHandler implements AudioServiceHandler {
     this.player = options.player;
     this.lifecycle = options.lifecycle ?? appLifecycle;
     this.startLoopMode = options.loopMode ?? 'off';
+    this.progress = merge(this.player.positionStream, this.player.playbackEventStream);
     this.started = this.startUp();
   }
 

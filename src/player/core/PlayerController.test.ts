@@ -394,6 +394,40 @@ describe('pages and handlers', () => {
   });
 });
 
+describe('playback across tracks', () => {
+  it('plays a three-track talk to its end in the background on the one player it started with', async () => {
+    // in the background the app's timers never fire; only the engine's statuses come
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+    try {
+      const names = ['one', 'two', 'three'];
+      for (const n of names) h.engine.durations.set(addressOf(n), 2);
+      const c = await h.openPage(A, ...names);
+      await h.pressPlay(c);
+      h.engine.inBackground = true;
+      h.lifecycle.move('paused');
+      const played: number[] = [];
+      const watching = c.states.subscribe((s) => {
+        if (s.isPlaying && played.at(-1) !== s.currentIndex) played.push(s.currentIndex);
+      });
+      await h.engine.advance(3 * 2000 + 500);
+      watching.unsubscribe();
+      expect(played).toEqual([0, 1, 2]);
+      expect(h.engine.players).toHaveLength(1);
+      // back on the first track at the end, paused
+      expect(h.engine.opened).toEqual([...names, 'one'].map(addressOf));
+      expect(c.state).toMatchObject({ isActive: true, isPlaying: false, currentIndex: 0, position: 0, speed: 1 });
+      expect(c.state.status).not.toBe(ActivePlayerStatus.error);
+      expect(h.engine.sessionActive).toBe(true);
+      // and it plays again from there
+      c.play();
+      await h.engine.advance(500);
+      expect([c.state.isPlaying, c.state.currentIndex, c.state.position]).toEqual([true, 0, 500 * MS]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
 describe('the sleep timer', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] }));
   afterEach(() => jest.useRealTimers());
@@ -424,6 +458,27 @@ describe('the sleep timer', () => {
     c.sleepTimer.start(c.handler!);
     await end();
     expect(c.sleepTimer.state.running).toBe(false);
+  });
+
+  it('pauses on the first status after the deadline while the app is in the background and no timer fires', async () => {
+    h.engine.durations.set(addressOf('long'), 3600);
+    const c = await h.openPage(A, 'long');
+    await h.pressPlay(c);
+    c.sleepTimer.pick(3 * SECOND);
+    c.sleepTimer.start(c.handler!);
+    const okAt = Date.now();
+    h.lifecycle.move('paused');
+    // The engine plays on and reports every 100 ms; the wall clock moves with it, the app's timers never fire.
+    while (h.engine.current?.playing && Date.now() - okAt < 10_000) {
+      jest.setSystemTime(Date.now() + 1);
+      await h.engine.advance(1);
+    }
+    const pausedAfter = Date.now() - okAt;
+    expect(pausedAfter).toBeGreaterThanOrEqual(4000);
+    expect(pausedAfter).toBeLessThanOrEqual(4100);
+    expect(c.sleepTimer.state).toEqual({ remaining: 0, running: false });
+    expect(c.state.isPlaying).toBe(false);
+    expect(c.handler!.player.playing).toBe(false);
   });
 
   it('pauses at once when the app comes back to the foreground past the deadline', async () => {

@@ -9,7 +9,7 @@ import { SleepTimerHolder } from './SleepTimerHolder';
 
 /** A page's player: whether it plays here, the handler that plays, and the app's timer. */
 class Player extends ValueHolder<{ isActive: boolean }> {
-  readonly handler = { pause: jest.fn(), ended: new Subject<void>() };
+  readonly handler = { pause: jest.fn(), ended: new Subject<void>(), progress: new Subject<void>() };
   readonly sleepTimer = new SleepTimerHolder();
   get pause() {
     return this.handler.pause;

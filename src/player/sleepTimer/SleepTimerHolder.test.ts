@@ -7,7 +7,7 @@ const s = (seconds: number) => seconds * 1_000_000;
 
 function setUp() {
   const lifecycle = new FakeLifecycle();
-  const target = { pause: jest.fn(), ended: new Subject<void>() };
+  const target = { pause: jest.fn(), ended: new Subject<void>(), progress: new Subject<void>() };
   const timer = new SleepTimerHolder({ lifecycle });
   const start = () => timer.start(target);
   return { timer, pause: target.pause, target, lifecycle, start };
@@ -94,6 +94,26 @@ describe('sleep timer', () => {
     lifecycle.move('resumed');
     expect(timer.state).toEqual(state);
     expect(pause).toHaveBeenCalledTimes(pauses);
+  });
+
+  it('pauses on the first status of the playback after the deadline while no timer fires', () => {
+    const { timer, pause, target, start } = setUp();
+    timer.pick(s(3));
+    start();
+    // statuses every 100 ms of wall-clock time, and not one timer
+    for (let t = 100; t < 4000; t += 100) {
+      jest.setSystemTime(Date.now() + 100);
+      target.progress.next();
+    }
+    expect(pause).not.toHaveBeenCalled();
+    expect(timer.state.running).toBe(true);
+    jest.setSystemTime(Date.now() + 100);
+    target.progress.next();
+    expect(pause).toHaveBeenCalledTimes(1);
+    expect(timer.state).toEqual({ remaining: 0, running: false });
+    target.progress.next();
+    expect(pause).toHaveBeenCalledTimes(1);
+    expect(target.progress.observed).toBe(false);
   });
 
   it('counts seconds by the clock when ticks come late', () => {

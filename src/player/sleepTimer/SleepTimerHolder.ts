@@ -24,6 +24,12 @@ export interface SleepTimerTarget {
   pause(): unknown;
   /** emits once that playback has ended (stopped, or replaced by another talk's) */
   readonly ended: Observable<unknown>;
+  /**
+   * emits on every status of the playing talk (position ticks, state
+   * changes); the engine keeps sending them while the app is in the
+   * background, when the app's own timers do not fire
+   */
+  readonly progress: Observable<unknown>;
 }
 
 export interface SleepTimerOptions {
@@ -40,9 +46,10 @@ export interface SleepTimerOptions {
  * that playback.
  *
  * The countdown is kept against the wall clock: a background app gets no
- * timers on Android, so the deadline is checked again whenever the app comes
- * back to the foreground, and the time left is always worked out from the
- * clock rather than counted. A picked time of n seconds pauses n + 1 seconds
+ * timers on Android, so the deadline is also checked on every status of the
+ * playing talk (which keep coming with the screen off) and whenever the app
+ * comes back to the foreground, and the time left is always worked out from
+ * the clock rather than counted. A picked time of n seconds pauses n + 1 seconds
  * after "Ok", as the one-second ticks did (the tick that finds zero comes a
  * second after the one that reached it).
  */
@@ -54,6 +61,7 @@ export class SleepTimerHolder extends StateHolder<SleepTimerState> {
   private startRemaining: Micros = 0;
   private wake: ReturnType<typeof setTimeout> | null = null;
   private endedSubscription: Subscription | null = null;
+  private progressSubscription: Subscription | null = null;
   private leaveLifecycle: (() => void) | null = null;
 
   constructor(options: SleepTimerOptions = {}) {
@@ -81,6 +89,7 @@ export class SleepTimerHolder extends StateHolder<SleepTimerState> {
         if (state === 'resumed') this.step();
       }) ?? null;
     this.update((s) => ({ ...s, running: true }));
+    this.progressSubscription = target.progress.subscribe(() => this.checkDeadline());
     this.schedule();
   }
 
@@ -94,6 +103,11 @@ export class SleepTimerHolder extends StateHolder<SleepTimerState> {
   /** Whether a countdown runs for `target`. */
   countsFor(target: SleepTimerTarget | null): boolean {
     return this.state.running && target !== null && this.target === target;
+  }
+
+  /** On a status of the playback: pauses at once once the deadline has passed, and does nothing else. */
+  private checkDeadline(): void {
+    if (this.state.running && this.now() - this.startedAt >= this.totalMs()) this.step();
   }
 
   /** Brings the time left up to the clock; at the deadline, pauses and ends. */
@@ -134,6 +148,8 @@ export class SleepTimerHolder extends StateHolder<SleepTimerState> {
     this.wake = null;
     this.endedSubscription?.unsubscribe();
     this.endedSubscription = null;
+    this.progressSubscription?.unsubscribe();
+    this.progressSubscription = null;
     this.leaveLifecycle?.();
     this.leaveLifecycle = null;
     this.target = null;
