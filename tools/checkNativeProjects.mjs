@@ -67,8 +67,10 @@ async function readProject(copy, env) {
     run(process.execPath, ['--no-warnings', '--eval', "require('expo/bin/autolinking')", 'expo-modules-autolinking', 'react-native-config', '--json', '--platform', 'ios'], ios, env),
   );
   const strings = await AndroidConfig.Resources.readResourcesXMLAsync({ path: path.join(android, 'app/src/main/res/values/strings.xml') });
+  // `dir`: the platform's folder of the prebuilt copy, for checks of its files (the copy goes after the checks).
   return {
     android: {
+      dir: android,
       manifest: (await AndroidConfig.Manifest.readAndroidManifestAsync(path.join(android, 'app/src/main/AndroidManifest.xml'))).manifest,
       strings: Object.fromEntries((strings.resources.string ?? []).map((item) => [item.$.name, item._])),
       appGradle: read(path.join(android, 'app/build.gradle')),
@@ -76,6 +78,8 @@ async function readProject(copy, env) {
       hasServiceFile: fs.existsSync(path.join(android, 'app/google-services.json')),
     },
     ios: {
+      dir: ios,
+      target,
       infoPlist: plist.parse(read(path.join(app, 'Info.plist'))),
       expoPlist: plist.parse(read(path.join(app, 'Supporting/Expo.plist')) || '<plist><dict/></plist>'),
       podfileProperties: JSON.parse(read(path.join(ios, 'Podfile.properties.json')) || '{}'),
@@ -95,7 +99,10 @@ const queriedSchemes = (manifest) =>
   (manifest.queries ?? []).flatMap((query) => query.intent ?? []).flatMap((intent) => intent.data ?? []).map((data) => data.$['android:scheme']);
 const mentionsFirebase = (text) => /firebase|GoogleService-Info/i.test(text);
 
-/** [what must hold, check (project, variant) => true when it holds]; one table per platform. */
+/**
+ * [what must hold, check (project, variant) => true when it holds]; one table per platform, and one entry
+ * per thing the app needs of its native project.
+ */
 const ANDROID = [
   ['the AdMob app id of the settings', ({ manifest }) => metaData(manifest, 'com.google.android.gms.ads.APPLICATION_ID') === settings.admobAndroidAppId],
   [
