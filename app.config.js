@@ -5,6 +5,7 @@ const path = require('node:path');
 
 const { loadModuleSync } = require('@expo/require-utils');
 
+const skAdNetworkItems = require('./plugins/skAdNetworkItems');
 const { settingProblems, unknownSettings } = require('./src/config/settingRules');
 
 // Firebase's service files, given by path; without them the app starts without Firebase.
@@ -51,15 +52,19 @@ function withFavicon(config) {
   return { ...config, web: { favicon: './packages/audio_utilities/assets/music-icon.png', ...config.web } };
 }
 
-// The AdMob app ids go into the native projects; they are settings, read through the settings module
-// (loaded with Expo's own TypeScript loader) so that their defaults live in one place.
+// The AdMob app ids and the tracking request's text go into the native projects; they are settings, read
+// through the settings module (loaded with Expo's own TypeScript loader) so that their defaults live in one
+// place. SKAdNetwork lets ad installs on iOS be attributed without the advertising id.
 function withAds(config) {
   const { settings } = loadModuleSync(path.join(__dirname, 'src', 'config', 'settings.ts'));
   const plugins = [
     ...(config.plugins ?? []),
-    ['react-native-google-mobile-ads', { androidAppId: settings.admobAndroidAppId, iosAppId: settings.admobIosAppId }],
+    [
+      'react-native-google-mobile-ads',
+      { androidAppId: settings.admobAndroidAppId, iosAppId: settings.admobIosAppId, skAdNetworkItems },
+    ],
     // iOS asks for tracking before ads; the request needs the usage text this plugin writes.
-    'expo-tracking-transparency',
+    ['expo-tracking-transparency', { userTrackingPermission: settings.trackingUsageDescription }],
   ];
   return { ...config, plugins };
 }

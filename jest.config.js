@@ -42,6 +42,8 @@ module.exports = {
   },
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // The app's own imports resolve as in the iOS bundle, so a test loads the adapter the app gets.
+  resolver: '<rootDir>/tools/jestResolver.cjs',
   transformIgnorePatterns: [
     `/node_modules/(?!(${esmPackages.join('|')}))`,
     '/node_modules/react-native-reanimated/plugin/',

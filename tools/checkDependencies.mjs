@@ -1,7 +1,9 @@
-// The dependency check of `npm test`: the rules of .dependency-cruiser.cjs, plus no import circle between folders.
-// Each violation is printed with the offending import.
+// The dependency check of `npm test`: the rules of .dependency-cruiser.cjs, plus no import circle between folders,
+// plus one extension for a module's platform siblings. Each violation is printed with the offending import.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
+
+import { platformGroups, siblingExtensionProblems } from './platformFiles.mjs';
 
 const run = spawnSync(
   process.execPath,
@@ -80,6 +82,8 @@ for (const component of components) {
   }
   problems.push(`folder-circle: ${component.sort().join(', ')} import each other:\n${imports.join('\n')}`);
 }
+
+problems.push(...siblingExtensionProblems(platformGroups(process.cwd())));
 
 if (problems.length > 0) {
   process.stderr.write(`Dependency check failed:\n${problems.map((p) => `  ${p}`).join('\n')}\n`);

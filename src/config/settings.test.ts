@@ -52,6 +52,9 @@ describe('settings', () => {
     ['admobInterstitialUnitId', /^ca-app-pub-\d{16}\/\d{10}$/],
     ['admobAndroidAppId', /^ca-app-pub-\d{16}~\d{10}$/],
     ['admobIosAppId', /^ca-app-pub-\d{16}~\d{10}$/],
+    ['admobIosBannerUnitId', /^ca-app-pub-\d{16}\/\d{10}$/],
+    ['admobIosInterstitialUnitId', /^ca-app-pub-\d{16}\/\d{10}$/],
+    ['trackingUsageDescription', /[\u0600-\u06FF]/],
     ['flurryAndroidKey', /^[A-Z0-9]{20}$/],
     ['flurryIosKey', /^[A-Z0-9]{20}$/],
     ['hubUrl', /^https:\/\/[^/]+\/hub\/[0-9a-f]{32}\/$/],
@@ -110,6 +113,8 @@ describe('setting rules', () => {
     ['EXPO_PUBLIC_FLURRY_ANDROID_KEY', '4sd3zrguuordseg1wf7z', false],
     ['EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID', 'ca-app-pub-3940256099942544/6300978111', true],
     ['EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID', 'ca-app-pub-3940256099942544~6300978111', false],
+    ['EXPO_PUBLIC_TRACKING_USAGE_DESCRIPTION', 'Ads keep this app free.', true],
+    ['EXPO_PUBLIC_TRACKING_USAGE_DESCRIPTION', ' ', false],
     ['EXPO_PUBLIC_PROJECT_ID', '6007728', true],
     ['EXPO_PUBLIC_PROJECT_ID', '6007728a', false],
   ])('%s=%j is well formed: %s', (name, value, good) => {

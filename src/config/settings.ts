@@ -23,8 +23,11 @@ export interface Settings {
   readonly adServiceSigningKey: string;
   readonly admobBannerUnitId: string;
   readonly admobInterstitialUnitId: string;
+  readonly admobIosBannerUnitId: string;
+  readonly admobIosInterstitialUnitId: string;
   readonly admobAndroidAppId: string;
   readonly admobIosAppId: string;
+  readonly trackingUsageDescription: string;
   readonly webTestAds: boolean;
   readonly flurryAndroidKey: string;
   readonly flurryIosKey: string;
@@ -81,6 +84,18 @@ export const settings: Settings = Object.freeze({
     process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID,
     'ca-app-pub-3940256099942544/1033173712',
   ),
+  // AdMob banner unit of the iOS app; Google's public iOS test unit by default.
+  admobIosBannerUnitId: readSetting(
+    'EXPO_PUBLIC_ADMOB_IOS_BANNER_UNIT_ID',
+    process.env.EXPO_PUBLIC_ADMOB_IOS_BANNER_UNIT_ID,
+    'ca-app-pub-3940256099942544/2934735716',
+  ),
+  // AdMob interstitial unit of the iOS app; Google's public iOS test unit by default.
+  admobIosInterstitialUnitId: readSetting(
+    'EXPO_PUBLIC_ADMOB_IOS_INTERSTITIAL_UNIT_ID',
+    process.env.EXPO_PUBLIC_ADMOB_IOS_INTERSTITIAL_UNIT_ID,
+    'ca-app-pub-3940256099942544/4411468910',
+  ),
   // AdMob app id of the Android app (goes into the native build); Google's sample app by default.
   admobAndroidAppId: readSetting(
     'EXPO_PUBLIC_ADMOB_ANDROID_APP_ID',
@@ -92,6 +107,12 @@ export const settings: Settings = Object.freeze({
     'EXPO_PUBLIC_ADMOB_IOS_APP_ID',
     process.env.EXPO_PUBLIC_ADMOB_IOS_APP_ID,
     'ca-app-pub-3940256099942544~1458002511',
+  ),
+  // What iOS shows when it asks for tracking (goes into the native build).
+  trackingUsageDescription: readSetting(
+    'EXPO_PUBLIC_TRACKING_USAGE_DESCRIPTION',
+    process.env.EXPO_PUBLIC_TRACKING_USAGE_DESCRIPTION,
+    'نستخدم معرّف جهازك لنعرض لك إعلانات أقرب إلى اهتماماتك، فالإعلانات تُبقي هذا التطبيق مجانيًا.',
   ),
   // "1" gives the web build a labelled test-ad network instead of none; for tests only.
   webTestAds: readSetting('EXPO_PUBLIC_WEB_TEST_ADS', process.env.EXPO_PUBLIC_WEB_TEST_ADS, '') === '1',

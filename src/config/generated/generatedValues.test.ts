@@ -10,6 +10,7 @@ import { buildAppConfig } from './buildAppConfig';
 import {
   aboutPage,
   activityRegistry,
+  admobUnitIds,
   adService,
   appTheme,
   audioPlayerActivities,
@@ -142,5 +143,21 @@ describe('generated configuration of this build', () => {
     expect(theme).not.toBe(config.theme);
     expect(theme.textStyles).toEqual(config.theme.textStyles);
     expect(theme.mainColor).toBe(config.theme.mainColor);
+  });
+});
+
+describe('AdMob units of this build', () => {
+  // The defaults are the ads library's test units of each platform (its TestIds).
+  it.each([
+    ['ios', 'ca-app-pub-3940256099942544/2934735716', 'ca-app-pub-3940256099942544/4411468910'],
+    ['android', 'ca-app-pub-3940256099942544/6300978111', 'ca-app-pub-3940256099942544/1033173712'],
+    ['web', 'ca-app-pub-3940256099942544/6300978111', 'ca-app-pub-3940256099942544/1033173712'],
+  ])('are on %s that platform’s own test units', (os, banner, interstitial) => {
+    expect(admobUnitIds(os)).toEqual({ banner, interstitial });
+  });
+
+  it('are the platform’s in the configuration (the tests run as iOS)', () => {
+    const ios = admobUnitIds('ios');
+    expect([config.bannerAdUnits[0].unitId, config.interstitialAdUnits[0].unitId]).toEqual([ios.banner, ios.interstitial]);
   });
 });

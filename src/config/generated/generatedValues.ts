@@ -3,6 +3,8 @@
  * read and shared afterwards, so the registry, the drawer and the dashboard's
  * tiles hold the very same activity objects.
  */
+import { Platform } from 'react-native';
+
 import { lazy, type Lazy } from '../../shared/lazy';
 import { AboutActivity } from '../model/AboutActivity';
 import type { AdUnit } from '../model/adUnits';
@@ -21,7 +23,7 @@ import {
 } from '../model/registry';
 import { adServiceSettings } from '../model/serviceSettings';
 import { Track, TrackInfo, TrackList } from '../model/tracks';
-import { settings } from '../settings';
+import { settings, type Settings } from '../settings';
 import { buildAppTheme, buildPageTheme } from '../model/AppTheme';
 import { dashboardBackgroundImage, drawerHeaderImage, talks, type TalkData } from './talks';
 import {
@@ -177,12 +179,17 @@ export const drawer = lazy(
     }),
 );
 
-export const bannerAdUnits = lazy(() =>
-  Object.freeze([new BannerAdUnit(settings.admobBannerUnitId)]),
-);
+/** The AdMob unit ids of a platform: iOS has its own; Android's serve the web's test ads too. */
+export function admobUnitIds(os: string, from: Settings = settings): { banner: string; interstitial: string } {
+  return os === 'ios'
+    ? { banner: from.admobIosBannerUnitId, interstitial: from.admobIosInterstitialUnitId }
+    : { banner: from.admobBannerUnitId, interstitial: from.admobInterstitialUnitId };
+}
+
+export const bannerAdUnits = lazy(() => Object.freeze([new BannerAdUnit(admobUnitIds(Platform.OS).banner)]));
 
 export const interstitialAdUnits = lazy(() =>
-  Object.freeze([new InterstitialAdUnit(settings.admobInterstitialUnitId)]),
+  Object.freeze([new InterstitialAdUnit(admobUnitIds(Platform.OS).interstitial)]),
 );
 
 export const additionalAdUnits = lazy((): readonly AdUnit[] => Object.freeze([]));

@@ -1,4 +1,4 @@
-import type * as NativeAdapter from './index.native';
+import type * as AdmobModule from '.';
 import type { FullScreenCallbacks, InterstitialAd } from './port';
 
 // The SDK's interstitial as the library's JS class behaves: listeners by event type, load(), show().
@@ -45,8 +45,8 @@ jest.mock('react-native-google-mobile-ads', () => ({
   InterstitialAd: MockSdkInterstitial,
 }));
 
-// Loaded here, once the mock's class exists.
-const { admobFor } = jest.requireActual<typeof NativeAdapter>('./index.native');
+// Loaded here, once the mock's class exists: the folder, as the Android and iOS bundles resolve it.
+const { admobFor } = jest.requireActual<typeof AdmobModule>('.');
 const admob = admobFor({ webTestAds: true });
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

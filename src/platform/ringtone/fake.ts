@@ -1,6 +1,6 @@
 import type { RingtonePort } from './port';
 
-export type SetCall = { readonly operation: keyof RingtonePort; readonly argument: string };
+export type SetCall = { readonly operation: keyof RingtonePort; readonly argument: string; readonly title: string };
 
 /** Records each request; answers `result`, or fails with `failure` when one is set. */
 export class FakeRingtones implements RingtonePort {
@@ -17,15 +17,16 @@ export class FakeRingtones implements RingtonePort {
     return this.level;
   }
 
-  setRingtoneFromAsset = (path: string) => this.answer('setRingtoneFromAsset', path);
-  setNotificationFromAsset = (path: string) => this.answer('setNotificationFromAsset', path);
-  setAlarmFromAsset = (path: string) => this.answer('setAlarmFromAsset', path);
-  setRingtoneFromWeb = (url: string) => this.answer('setRingtoneFromWeb', url);
-  setNotificationFromWeb = (url: string) => this.answer('setNotificationFromWeb', url);
-  setAlarmFromWeb = (url: string) => this.answer('setAlarmFromWeb', url);
+  setRingtoneFromAsset = (path: string, _bundled: unknown, title: string) => this.answer('setRingtoneFromAsset', path, title);
+  setNotificationFromAsset = (path: string, _bundled: unknown, title: string) =>
+    this.answer('setNotificationFromAsset', path, title);
+  setAlarmFromAsset = (path: string, _bundled: unknown, title: string) => this.answer('setAlarmFromAsset', path, title);
+  setRingtoneFromWeb = (url: string, title: string) => this.answer('setRingtoneFromWeb', url, title);
+  setNotificationFromWeb = (url: string, title: string) => this.answer('setNotificationFromWeb', url, title);
+  setAlarmFromWeb = (url: string, title: string) => this.answer('setAlarmFromWeb', url, title);
 
-  private async answer(operation: keyof RingtonePort, argument: string): Promise<boolean> {
-    this.calls.push({ operation, argument });
+  private async answer(operation: keyof RingtonePort, argument: string, title: string): Promise<boolean> {
+    this.calls.push({ operation, argument, title });
     if (this.failure !== null) throw this.failure;
     return this.result;
   }

@@ -10,14 +10,17 @@ export interface RingtonePort {
   readonly canSetSounds: boolean;
   /** Android's SDK level; 0 on other systems. */
   platformLevel(): Promise<number>;
-  /** `bundled` is the asset's module in the app bundle, or undefined when the bundle lacks it. */
-  setRingtoneFromAsset(assetPath: string, bundled: BundledModule | undefined): Promise<boolean>;
-  setNotificationFromAsset(assetPath: string, bundled: BundledModule | undefined): Promise<boolean>;
-  setAlarmFromAsset(assetPath: string, bundled: BundledModule | undefined): Promise<boolean>;
+  /**
+   * `bundled` is the asset's module in the app bundle, or undefined when the bundle lacks it; `title` names
+   * the sound in the system's lists (the track's title).
+   */
+  setRingtoneFromAsset(assetPath: string, bundled: BundledModule | undefined, title: string): Promise<boolean>;
+  setNotificationFromAsset(assetPath: string, bundled: BundledModule | undefined, title: string): Promise<boolean>;
+  setAlarmFromAsset(assetPath: string, bundled: BundledModule | undefined, title: string): Promise<boolean>;
   /** Downloads the file first; fails unless the download answers with status 200. */
-  setRingtoneFromWeb(url: string): Promise<boolean>;
-  setNotificationFromWeb(url: string): Promise<boolean>;
-  setAlarmFromWeb(url: string): Promise<boolean>;
+  setRingtoneFromWeb(url: string, title: string): Promise<boolean>;
+  setNotificationFromWeb(url: string, title: string): Promise<boolean>;
+  setAlarmFromWeb(url: string, title: string): Promise<boolean>;
 }
 
 /** A refusal of the system, as the native side reports it. */

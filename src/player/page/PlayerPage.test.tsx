@@ -199,14 +199,16 @@ describe('the app bar', () => {
     await settle();
     expect(barButtons()).toEqual(['Back', 'Set as ringtone', 'About']);
     await press('Set as ringtone');
-    expect(ringtones.calls).toEqual([{ operation: 'setRingtoneFromAsset', argument: talkTrack.path }]);
+    expect(ringtones.calls).toEqual([
+      { operation: 'setRingtoneFromAsset', argument: talkTrack.path, title: talkTrack.info.title },
+    ]);
     expect(screen.getByText('Ringtone set')).toBeTruthy();
   });
 
   it('opens the set-as menu over its button; the menu closes once the sound has been set', async () => {
     let answer: (set: boolean) => void = () => {};
-    ringtones.setAlarmFromAsset = (path) => {
-      ringtones.calls.push({ operation: 'setAlarmFromAsset', argument: path });
+    ringtones.setAlarmFromAsset = (path, _bundled, title) => {
+      ringtones.calls.push({ operation: 'setAlarmFromAsset', argument: path, title });
       return new Promise((resolve) => (answer = resolve));
     };
     const { navigator } = renderPage();
@@ -218,7 +220,7 @@ describe('the app bar', () => {
 
     fireEvent.press(screen.getByRole('menuitem', { name: 'Set as alarm' }));
     await settle();
-    expect(ringtones.calls).toEqual([{ operation: 'setAlarmFromAsset', argument: talkTrack.path }]);
+    expect(ringtones.calls).toEqual([{ operation: 'setAlarmFromAsset', argument: talkTrack.path, title: talkTrack.info.title }]);
     expect(screen.getAllByRole('menuitem')).toHaveLength(3);
     await act(async () => answer(true));
     await settle();

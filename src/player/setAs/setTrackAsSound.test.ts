@@ -10,7 +10,7 @@ function setUp(ids: string[] = [`asset:///${ASSET}`], currentIndex = 0) {
   const permissions = new FakePermissions();
   const seen: string[] = [];
   const context: SetAsContext = {
-    player: { state: { trackItems: ids.map((id) => ({ id })), currentIndex } },
+    player: { state: { trackItems: ids.map((id, index) => ({ id, title: `Talk ${index + 1}` })), currentIndex } },
     ringtones,
     permissions,
     showSnackBar: (text, ms) => seen.push(`snack ${text} ${ms}`),
@@ -35,7 +35,7 @@ describe('setTrackAsSound', () => {
   ])('%s: hands the asset path to %s and shows "%s"', async (kind, operation, text) => {
     const { ringtones, seen, context } = setUp();
     await setTrackAsSound(context, kind);
-    expect(ringtones.calls).toEqual([{ operation, argument: ASSET }]);
+    expect(ringtones.calls).toEqual([{ operation, argument: ASSET, title: 'Talk 1' }]);
     expect(seen).toEqual([`snack ${text} 4000`]);
     expect(devLog).toEqual([]);
   });
@@ -47,7 +47,7 @@ describe('setTrackAsSound', () => {
   ])('id %s goes to %s with %s', async (id, operation, argument) => {
     const { ringtones, context } = setUp([`asset:///${ASSET}`, id]);
     await setTrackAsSound(context, RingtoneKind.notification, 1);
-    expect(ringtones.calls).toEqual([{ operation, argument }]);
+    expect(ringtones.calls).toEqual([{ operation, argument, title: 'Talk 2' }]);
   });
 
   it('takes the current track when no index is given', async () => {

@@ -43,7 +43,9 @@ const WRITE_SETTINGS_REFUSAL = 'was not granted  this permission: android.permis
 /** What setting a sound needs of the page. */
 export interface SetAsContext {
   /** the page's player; its current state is read when the work starts */
-  readonly player: { readonly state: { readonly trackItems: readonly { readonly id: string }[]; readonly currentIndex: number } };
+  readonly player: {
+    readonly state: { readonly trackItems: readonly { readonly id: string; readonly title: string }[]; readonly currentIndex: number };
+  };
   readonly ringtones: RingtonePort;
   readonly permissions: PermissionsPort;
   /** a snack bar with the text, for `durationMs`, swiped away downwards */
@@ -83,8 +85,8 @@ async function setSound(context: SetAsContext, kind: RingtoneKind, trackIndex: n
     }
     const result =
       audioTypeOf(track.id) === AudioType.asset
-        ? await fromAsset(context.ringtones, kind, track.id.substring(ASSET_PREFIX_LENGTH))
-        : await fromWeb(context.ringtones, kind, track.id);
+        ? await fromAsset(context.ringtones, kind, track.id.substring(ASSET_PREFIX_LENGTH), track.title)
+        : await fromWeb(context.ringtones, kind, track.id, track.title);
 
     if (result) {
       context.showSnackBar(`${ringtoneKindLabel(kind)} set`, SOUND_SET_SNACK_BAR_MS);
@@ -104,24 +106,24 @@ async function setSound(context: SetAsContext, kind: RingtoneKind, trackIndex: n
   }
 }
 
-function fromAsset(ringtones: RingtonePort, kind: RingtoneKind, assetPath: string): Promise<boolean> {
+function fromAsset(ringtones: RingtonePort, kind: RingtoneKind, assetPath: string, title: string): Promise<boolean> {
   switch (kind) {
     case RingtoneKind.ringtone:
-      return ringtones.setRingtoneFromAsset(assetPath, assetModuleFor(assetPath));
+      return ringtones.setRingtoneFromAsset(assetPath, assetModuleFor(assetPath), title);
     case RingtoneKind.notification:
-      return ringtones.setNotificationFromAsset(assetPath, assetModuleFor(assetPath));
+      return ringtones.setNotificationFromAsset(assetPath, assetModuleFor(assetPath), title);
     case RingtoneKind.alarm:
-      return ringtones.setAlarmFromAsset(assetPath, assetModuleFor(assetPath));
+      return ringtones.setAlarmFromAsset(assetPath, assetModuleFor(assetPath), title);
   }
 }
 
-function fromWeb(ringtones: RingtonePort, kind: RingtoneKind, url: string): Promise<boolean> {
+function fromWeb(ringtones: RingtonePort, kind: RingtoneKind, url: string, title: string): Promise<boolean> {
   switch (kind) {
     case RingtoneKind.ringtone:
-      return ringtones.setRingtoneFromWeb(url);
+      return ringtones.setRingtoneFromWeb(url, title);
     case RingtoneKind.notification:
-      return ringtones.setNotificationFromWeb(url);
+      return ringtones.setNotificationFromWeb(url, title);
     case RingtoneKind.alarm:
-      return ringtones.setAlarmFromWeb(url);
+      return ringtones.setAlarmFromWeb(url, title);
   }
 }

@@ -39,22 +39,23 @@ class RingtoneSetterModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("RingtoneSetter")
 
-    AsyncFunction("setSound") { fileUri: String, kind: SoundKind ->
-      setSound(fileUri, kind)
+    AsyncFunction("setSound") { fileUri: String, kind: SoundKind, title: String ->
+      setSound(fileUri, kind, title)
     }
   }
 
-  private fun setSound(fileUri: String, kind: SoundKind): Boolean {
+  private fun setSound(fileUri: String, kind: SoundKind, title: String): Boolean {
     val context = this.context
     if (!Settings.System.canWrite(context)) {
       openWriteSettingsScreen(context)
       throw WriteSettingsNotGrantedException(context.packageName)
     }
     val source = parseSource(fileUri)
+    val sound = SoundName.of(title, source, kind)
     val item = if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) {
-      copyIntoMediaStore(context.contentResolver, source, kind)
+      copyIntoMediaStore(context, source, kind, sound)
     } else {
-      copyIntoMusicDirectory(context.contentResolver, source, kind)
+      copyIntoMusicDirectory(context, source, kind, sound)
     } ?: return false
     RingtoneManager.setActualDefaultRingtoneUri(context, kind.ringtoneType, item)
     // The system may skip a file it does not take for audio without a word, and may store the URI with a
@@ -76,26 +77,30 @@ class RingtoneSetterModule : Module() {
   }
 
   @RequiresApi(Build.VERSION_CODES.Q)
-  private fun copyIntoMediaStore(resolver: ContentResolver, source: Uri, kind: SoundKind): Uri? {
-    val name = displayNameOf(source, kind)
+  private fun copyIntoMediaStore(context: Context, source: Uri, kind: SoundKind, sound: SoundName): Uri? {
+    val resolver = context.contentResolver
     val directory = "${kind.directory}/"
     val collection = MediaStore.Audio.Media.getContentUri(MediaStore.VOLUME_EXTERNAL_PRIMARY)
-    // Setting the same file again rewrites the app's earlier copy instead of adding "name (1)".
+    // Setting the same track again rewrites the app's own earlier copy instead of adding "name (1)";
+    // another app's file of that name is never touched (the system then names the new one "name (1)").
     val existing = resolver.query(
       collection,
       arrayOf(BaseColumns._ID),
-      "${MediaStore.MediaColumns.RELATIVE_PATH} = ? AND ${MediaStore.MediaColumns.DISPLAY_NAME} = ?",
-      arrayOf(directory, name),
+      "${MediaStore.MediaColumns.RELATIVE_PATH} = ? AND ${MediaStore.MediaColumns.DISPLAY_NAME} = ? AND " +
+        "${MediaStore.MediaColumns.OWNER_PACKAGE_NAME} = ?",
+      arrayOf(directory, sound.fileName, context.packageName),
       null
     )?.use { cursor -> if (cursor.moveToFirst()) ContentUris.withAppendedId(collection, cursor.getLong(0)) else null }
     if (existing != null) {
       copy(resolver, source, existing)
+      resolver.update(existing, ContentValues().apply { put(MediaStore.MediaColumns.TITLE, sound.title) }, null, null)
       return existing
     }
 
     val values = ContentValues().apply {
-      put(MediaStore.MediaColumns.DISPLAY_NAME, name)
-      put(MediaStore.MediaColumns.MIME_TYPE, mimeTypeOf(name))
+      put(MediaStore.MediaColumns.DISPLAY_NAME, sound.fileName)
+      put(MediaStore.MediaColumns.TITLE, sound.title)
+      put(MediaStore.MediaColumns.MIME_TYPE, mimeTypeOf(sound.fileName))
       put(MediaStore.MediaColumns.RELATIVE_PATH, directory)
       put(kind.flagColumn, true)
       put(MediaStore.MediaColumns.IS_PENDING, 1)
@@ -112,12 +117,14 @@ class RingtoneSetterModule : Module() {
   }
 
   // Before scoped storage the media store indexes files by path; the caller holds the storage permission.
+  // The copies go into a folder of the app's own, so a track's title never overwrites a file of the user's.
   @Suppress("DEPRECATION")
-  private fun copyIntoMusicDirectory(resolver: ContentResolver, source: Uri, kind: SoundKind): Uri? {
-    val name = displayNameOf(source, kind)
-    val directory = Environment.getExternalStoragePublicDirectory(Environment.DIRECTORY_MUSIC)
+  private fun copyIntoMusicDirectory(context: Context, source: Uri, kind: SoundKind, sound: SoundName): Uri? {
+    val resolver = context.contentResolver
+    val music = Environment.getExternalStoragePublicDirectory(Environment.DIRECTORY_MUSIC)
+    val directory = File(music, context.packageName)
     if (!directory.isDirectory && !directory.mkdirs()) throw FileNotFoundException("cannot create $directory")
-    val target = File(directory, name)
+    val target = File(directory, sound.fileName)
     resolver.openInputStream(source).use { input ->
       requireNotNull(input) { "cannot read $source" }
       target.outputStream().use { output -> input.copyTo(output) }
@@ -133,13 +140,17 @@ class RingtoneSetterModule : Module() {
     )?.use { cursor -> if (cursor.moveToFirst()) ContentUris.withAppendedId(collection, cursor.getLong(0)) else null }
     // One file may be ringtone and alarm at once: the flags add up on its one entry.
     if (existing != null) {
-      resolver.update(existing, ContentValues().apply { put(kind.flagColumn, true) }, null, null)
+      val update = ContentValues().apply {
+        put(kind.flagColumn, true)
+        put(MediaStore.MediaColumns.TITLE, sound.title)
+      }
+      resolver.update(existing, update, null, null)
       return existing
     }
     val values = ContentValues().apply {
       put(MediaStore.MediaColumns.DATA, target.absolutePath)
-      put(MediaStore.MediaColumns.TITLE, target.nameWithoutExtension)
-      put(MediaStore.MediaColumns.MIME_TYPE, mimeTypeOf(name))
+      put(MediaStore.MediaColumns.TITLE, sound.title)
+      put(MediaStore.MediaColumns.MIME_TYPE, mimeTypeOf(sound.fileName))
       put(kind.flagColumn, true)
     }
     return resolver.insert(collection, values)
@@ -156,13 +167,51 @@ class RingtoneSetterModule : Module() {
     }
   }
 
-  private fun displayNameOf(source: Uri, kind: SoundKind): String =
-    source.lastPathSegment?.substringAfterLast('/')?.takeIf { it.isNotBlank() } ?: "sound-${kind.value}.mp3"
-
   private fun mimeTypeOf(name: String): String =
     MimeTypeMap.getSingleton().getMimeTypeFromExtension(name.substringAfterLast('.', "").lowercase())
       ?.takeIf { it.startsWith("audio/") || it == "application/ogg" }
       ?: "audio/mpeg"
+}
+
+/**
+ * How a sound is named in the system: its title in the sound lists is the track's title, and its file name
+ * that title too (the bundled copy's own name is a hash), without the characters file systems refuse and
+ * short enough for any of them, with the source's extension.
+ */
+internal class SoundName private constructor(val title: String, val fileName: String) {
+  companion object {
+    // Bytes of UTF-8 for the name before its extension; file systems allow 255 for the whole name.
+    private const val MAX_NAME_BYTES = 120
+    private val REFUSED = Regex("[\\\\/:*?\"<>|\\p{Cntrl}]")
+    private val BLANKS = Regex("\\s+")
+
+    fun of(title: String, source: Uri, kind: SoundKind): SoundName {
+      val cleanTitle = title.replace(BLANKS, " ").trim()
+      val base = utf8Prefix(cleanTitle.replace(REFUSED, " ").replace(BLANKS, " ").trim().trim('.'), MAX_NAME_BYTES)
+        .trim()
+        .ifEmpty { "sound-${kind.value}" }
+      return SoundName(cleanTitle.ifEmpty { base }, "$base.${extensionOf(source)}")
+    }
+
+    // Whole code points only, so that a cut never leaves half a character.
+    private fun utf8Prefix(text: String, maxBytes: Int): String {
+      var bytes = 0
+      var end = 0
+      while (end < text.length) {
+        val codePoint = text.codePointAt(end)
+        val size = String(Character.toChars(codePoint)).toByteArray(Charsets.UTF_8).size
+        if (bytes + size > maxBytes) break
+        bytes += size
+        end += Character.charCount(codePoint)
+      }
+      return text.substring(0, end)
+    }
+
+    private fun extensionOf(source: Uri): String =
+      source.lastPathSegment?.substringAfterLast('/')?.substringAfterLast('.', "")?.lowercase()
+        ?.takeIf { it.length in 1..4 && it.all(Char::isLetterOrDigit) }
+        ?: "mp3"
+  }
 }
 
 private val SoundKind.ringtoneType: Int
