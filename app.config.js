@@ -84,6 +84,21 @@ function withFirebase(config, env) {
   };
 }
 
+// The crash reporter's plugin: the native builds compose the Hermes source map with the bundle's debug id and
+// upload it, and the iOS debug symbols, to the project named by SENTRY_ORG and SENTRY_PROJECT, when the
+// vendor's auth token (SENTRY_AUTH_TOKEN) is in the build environment. Without the token the upload steps
+// are switched off, so that the builds do not stop on them. The token never goes into the config: it is
+// read by the vendor's CLI from the environment.
+function withCrashReports(config, env) {
+  const options = {
+    organization: env.SENTRY_ORG || undefined,
+    project: env.SENTRY_PROJECT || undefined,
+    url: env.SENTRY_URL || undefined,
+    disableAutoUpload: !env.SENTRY_AUTH_TOKEN,
+  };
+  return { ...config, plugins: [...(config.plugins ?? []), ['@sentry/react-native', options]] };
+}
+
 module.exports = ({ config }) => {
   const problems = [...settingProblems(process.env), ...serviceFileProblems(process.env, __dirname)];
   if (problems.length > 0) {
@@ -92,5 +107,5 @@ module.exports = ({ config }) => {
   for (const name of unknownSettings(process.env)) {
     console.warn(`${name} is not a setting of this app and is ignored (see src/config/settings.ts)`);
   }
-  return withFirebase(withAds(withFavicon(withRightToLeft(config))), process.env);
+  return withCrashReports(withFirebase(withAds(withFavicon(withRightToLeft(config))), process.env), process.env);
 };
