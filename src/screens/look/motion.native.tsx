@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
 import type { Motion, MotionViewProps, Span, UseMotion } from './motionTypes';
+import { useLatest } from './useLatest';
 
 export type * from './motionTypes';
 
@@ -16,12 +17,8 @@ export const useMotion: UseMotion = (target, durationMs, options = {}) => {
   const [value] = useState(() => new Animated.Value(initial));
   const heading = useRef(initial);
   // The latest callbacks, so that a new function each render does not start the move again.
-  const arrived = useRef(onArrived);
-  const ease = useRef(easing);
-  useEffect(() => {
-    arrived.current = onArrived;
-    ease.current = easing;
-  });
+  const arrived = useLatest(onArrived);
+  const ease = useLatest(easing);
   useEffect(() => {
     if (heading.current === target) return;
     heading.current = target;
@@ -37,7 +34,7 @@ export const useMotion: UseMotion = (target, durationMs, options = {}) => {
       if (!ended) heading.current = Number.NaN;
       move.stop();
     };
-  }, [target, durationMs, value]);
+  }, [target, durationMs, value, arrived, ease]);
   return value as unknown as Motion;
 };
 

@@ -1,14 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
 import { Animated, NativeModules, Platform, ScrollView } from 'react-native';
 
 import type { DashboardActivity } from '../../config/model/DashboardActivity';
-import { DashboardBody } from '../dashboard/DashboardBody';
 import { DashboardPage } from '../dashboard/DashboardPage';
-import { PageStorageScope } from '../frame/PageStorage';
-import { PageTheme } from './PageTheme';
-import type { SearchModeHolder } from '../search/SearchModeHolder';
-import { SearchModeProvider, SearchProvider, useSearchMode } from '../search/SearchScope';
+import { renderDashboardBody } from '../testing/renderDashboardBody';
 import { appConfig, flush, renderInApp } from '../testing/renderInApp';
 import { LinkedScrollView, ScrollLink } from './scrollLink.native';
 
@@ -121,30 +116,9 @@ describe(`animations on ${Platform.OS}`, () => {
   });
 
   it('slides the search band and cross-fades to the results in a handful of commits each', async () => {
-    let mode: SearchModeHolder | undefined;
-    function ModeProbe() {
-      const holder = useSearchMode();
-      useEffect(() => {
-        mode = holder;
-      }, [holder]);
-      return null;
-    }
-    const theme = appConfig().theme;
-    await renderInApp(
-      <PageTheme theme={theme}>
-        <SearchModeProvider>
-          <ModeProbe />
-          <SearchProvider>
-            <PageStorageScope>
-              <DashboardBody activity={dashboard()} theme={theme} />
-            </PageStorageScope>
-          </SearchProvider>
-        </SearchModeProvider>
-      </PageTheme>,
-      { onCommit: countCommits },
-    );
+    const { mode } = await renderDashboardBody({ onCommit: countCommits });
     commits = 0;
-    act(() => mode!.openSearch());
+    act(() => mode.openSearch());
     frames(1000);
     expect(commits).toBeLessThanOrEqual(HANDFUL);
 
@@ -164,7 +138,7 @@ describe(`animations on ${Platform.OS}`, () => {
     expect(commits).toBeLessThanOrEqual(HANDFUL);
 
     commits = 0;
-    act(() => mode!.closeSearch());
+    act(() => mode.closeSearch());
     await flush();
     frames(1000);
     expect(screen.queryByPlaceholderText('Search', { includeHiddenElements: true })).toBeNull();
