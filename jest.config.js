@@ -30,13 +30,17 @@ const esmPackages = [
   'fuse.js',
 ];
 
+// Tests run as iOS, jest-expo's default: Platform.OS is "ios" and `.native` files are taken.
+// JEST_PLATFORM=android runs them as Android (`npm run test:android -- <paths>`).
+const preset = process.env.JEST_PLATFORM === 'android' ? 'jest-expo/android' : 'jest-expo';
+
 // jest-expo's own Babel transform, told that it runs under Jest (babel.config.js turns code-split
 // imports into plain requires then; a build started from a test must not inherit that).
-const [babelJest, babelOptions] = require('jest-expo/jest-preset').transform['\\.[jt]sx?$'];
+const [babelJest, babelOptions] = require(`${preset}/jest-preset`).transform['\\.[jt]sx?$'];
 
 /** @type {import('jest').Config} */
 module.exports = {
-  preset: 'jest-expo',
+  preset,
   transform: {
     '\\.[jt]sx?$': [babelJest, { ...babelOptions, caller: { ...babelOptions.caller, isJest: true } }],
   },

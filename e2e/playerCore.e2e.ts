@@ -104,6 +104,9 @@ describe('player core', () => {
     const wall = (Date.now() - wallStart) / 1000;
     expect(Math.abs(advanced - wall)).toBeLessThan(0.5);
     await expect(page.evaluate(() => navigator.mediaSession.metadata?.title)).resolves.toBe(talk.trackTitle);
+    // a talk without an artist ("..") shows none there either
+    expect(talk.trackArtist).toBe('..');
+    await expect(page.evaluate(() => navigator.mediaSession.metadata?.artist)).resolves.toBe('');
     await expect(page.evaluate(() => navigator.mediaSession.playbackState)).resolves.toBe('playing');
 
     // off the page the audio goes on

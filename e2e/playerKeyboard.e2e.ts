@@ -114,6 +114,22 @@ describe('the player page by keyboard', () => {
     await context.close();
   });
 
+  it('closes the open track list on Escape wherever the focus is, and keeps the page', async () => {
+    const { page, context, problems } = await open('en-US');
+    await page.getByLabel('Dashboard page', { exact: true }).getByRole('button', { name: talk.title, exact: true }).click();
+    await playerPage(page).getByRole('button', { name: 'Track list', exact: true }).click();
+    const row = playerPage(page).getByRole('button', { name: talk.trackTitle, exact: true });
+    await row.waitFor();
+    // the keyboard leaves the list for another control of the page
+    await playerPage(page).getByRole('button', { name: 'Change playback speed' }).focus();
+    await page.keyboard.press('Escape');
+    await row.waitFor({ state: 'hidden' });
+    expect(await focusedName(page)).toBe('Change playback speed');
+    await playerPage(page).getByRole('button', { name: 'Track list', exact: true }).waitFor();
+    expect(problems()).toEqual([]);
+    await context.close();
+  });
+
   it('keeps hidden controls out of the keyboard order: numbers of the wheels, rows of the closed track list', async () => {
     const { page, context, problems } = await open('ar');
     await page.getByLabel('Dashboard page', { exact: true }).getByRole('button', { name: talk.title, exact: true }).click();

@@ -1,6 +1,9 @@
 import type { AudioSourceType } from './enums';
 import { hashList } from './valueEquality';
 
+/** What the generated data writes for a talk without an artist. */
+export const NO_ARTIST = '..';
+
 export class TrackInfo {
   constructor(
     readonly title: string,
@@ -8,6 +11,11 @@ export class TrackInfo {
     readonly artist: string,
   ) {
     Object.freeze(this);
+  }
+
+  /** The artist to show: none ("") for the data's "..". */
+  get shownArtist(): string {
+    return this.artist === NO_ARTIST ? '' : this.artist;
   }
 
   equals(other: unknown): boolean {

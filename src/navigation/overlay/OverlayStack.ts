@@ -28,7 +28,7 @@ export class OverlayStack {
   private listener: OverlayListener | undefined;
   private next = 0;
   /** Everything the back key may close, overlays and open searches alike, oldest first. */
-  private dismissible: { readonly key: string; readonly close: () => void }[] = [];
+  private dismissible: { readonly key: string; readonly close: () => void; readonly beforePageRemoval: boolean }[] = [];
 
   setListener(listener: OverlayListener | undefined): void {
     this.listener = listener;
@@ -45,7 +45,7 @@ export class OverlayStack {
       this.entries.set(this.entries.state.filter((e) => e.key !== key));
       this.listener?.overlayClosed(key);
     };
-    this.dismissible = [...this.dismissible, { key, close }];
+    this.dismissible = [...this.dismissible, { key, close, beforePageRemoval: true }];
     this.entries.set([...this.entries.state, { key, render, close }]);
     this.listener?.overlayOpened(key);
     return close;
@@ -53,11 +53,13 @@ export class OverlayStack {
 
   /**
    * Something open that is drawn elsewhere (an app bar's search) but that the
-   * back key should close like an overlay; returns its removal.
+   * back key should close like an overlay; returns its removal. With
+   * `beforePageRemoval` false only the back key closes it: a page going away
+   * (its Back button, the browser's Back) takes it along.
    */
-  addDismissible(close: () => void): () => void {
+  addDismissible(close: () => void, { beforePageRemoval = true }: { beforePageRemoval?: boolean } = {}): () => void {
     const key = `dismissible-${this.next++}`;
-    this.dismissible = [...this.dismissible, { key, close }];
+    this.dismissible = [...this.dismissible, { key, close, beforePageRemoval }];
     return () => {
       this.dismissible = this.dismissible.filter((d) => d.key !== key);
     };
@@ -65,9 +67,18 @@ export class OverlayStack {
 
   /** The back key: closes the newest overlay or open search; false when nothing is open. */
   dismissTop(): boolean {
-    const top = this.dismissible[this.dismissible.length - 1];
+    return this.dismissNewest(() => true);
+  }
+
+  /** A page is about to go: closes the newest of what must close first; false when there is none. */
+  dismissBeforePageRemoval(): boolean {
+    return this.dismissNewest((d) => d.beforePageRemoval);
+  }
+
+  private dismissNewest(which: (d: OverlayStack['dismissible'][number]) => boolean): boolean {
+    const top = this.dismissible.findLast(which);
     if (top === undefined) return false;
-    this.dismissible = this.dismissible.slice(0, -1);
+    this.dismissible = this.dismissible.filter((d) => d !== top);
     top.close();
     return true;
   }

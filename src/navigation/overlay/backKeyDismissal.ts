@@ -5,10 +5,17 @@ import { overlays as appOverlays, type OverlayStack } from './OverlayStack';
 
 /**
  * While `open`, the back key (and Escape on the web) closes this thing, the
- * way it closes an overlay, before any page is popped.
+ * way it closes an overlay, before any page is popped. With
+ * `beforePageRemoval` false only the key does: a page's Back button or the
+ * browser's Back leaves the page with it.
  */
-export function useBackKeyDismissal(open: boolean, close: () => void, stack: OverlayStack = appOverlays): void {
-  useEffect(() => (open ? stack.addDismissible(close) : undefined), [open, close, stack]);
+export function useBackKeyDismissal(
+  open: boolean,
+  close: () => void,
+  stack: OverlayStack = appOverlays,
+  { beforePageRemoval = true }: { beforePageRemoval?: boolean } = {},
+): void {
+  useEffect(() => (open ? stack.addDismissible(close, { beforePageRemoval }) : undefined), [open, close, stack, beforePageRemoval]);
 }
 
 /**
@@ -21,7 +28,7 @@ export function useOverlaysBeforePageRemoval(stack: OverlayStack = appOverlays):
   useEffect(
     () =>
       navigation?.addListener('beforeRemove', (event) => {
-        if (stack.dismissTop()) event.preventDefault();
+        if (stack.dismissBeforePageRemoval()) event.preventDefault();
       }),
     [navigation, stack],
   );

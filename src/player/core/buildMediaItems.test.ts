@@ -16,6 +16,15 @@ describe('buildMediaItems', () => {
     expect(made).toMatchObject({ id, title: 't', album: '', artist: 'artist', duration: undefined, artUri: undefined, playable: true });
   });
 
+  it.each([
+    ['..', ''],
+    ['Speaker', 'Speaker'],
+    [' .. ', ' .. '],
+  ])('gives a track whose artist is %j the artist %j', async (artist, shown) => {
+    const [made] = await buildMediaItems(new TrackList([new Track(AudioSourceType.assets, 'a.mp3', new TrackInfo('t', artist))]));
+    expect(made.artist).toBe(shown);
+  });
+
   it('keeps the order of the tracks', async () => {
     const made = await buildMediaItems(
       new TrackList(['1', '2', '3'].map((n) => track(AudioSourceType.assets, `${n}.mp3`, n))),

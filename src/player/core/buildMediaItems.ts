@@ -12,7 +12,11 @@ export class FormatError extends Error {
   }
 }
 
-/** One media item per track, in order; its id is the address the engine reads the audio from. */
+/**
+ * One media item per track, in order; its id is the address the engine reads the audio from. A talk
+ * without an artist has none on its item, so the notification, the lock screen and the browser's media
+ * session show none either.
+ */
 export async function buildMediaItems(trackList: TrackList): Promise<MediaItem[]> {
   const items: MediaItem[] = [];
   for (const track of trackList.tracks) {
@@ -27,7 +31,7 @@ export async function buildMediaItems(trackList: TrackList): Promise<MediaItem[]
       default:
         throw new FormatError('Wrong audio type');
     }
-    items.push(new MediaItem({ id, title: track.info.title, album: '', artist: track.info.artist, playable: true }));
+    items.push(new MediaItem({ id, title: track.info.title, album: '', artist: track.info.shownArtist, playable: true }));
   }
   return items;
 }

@@ -277,6 +277,29 @@ describe('failures, the track list and the sleep timer', () => {
     expect([row().props.focusable, exposed()]).toEqual([false, false]);
   });
 
+  it('is closed by the back key (Escape on the web) before the page goes; the page\'s Back leaves with it', async () => {
+    renderPage(twoTracks);
+    await settle();
+    const exposed = () => screen.queryByRole('button', { name: 'Second talk - Speaker' }) !== null;
+    expect(overlays.dismissTop()).toBe(false);
+    await press('Track list');
+    // already while it opens
+    act(() => void expect(overlays.dismissTop()).toBe(true));
+    await advance(300);
+    expect(exposed()).toBe(false);
+    expect(overlays.dismissTop()).toBe(false);
+
+    await press('Track list');
+    await advance(300);
+    expect(exposed()).toBe(true);
+    // a Back that takes the page away (its bar's button, the browser's) is not held up by the list
+    expect(overlays.dismissBeforePageRemoval()).toBe(false);
+    expect(exposed()).toBe(true);
+    act(() => void expect(overlays.dismissTop()).toBe(true));
+    await advance(300);
+    expect(exposed()).toBe(false);
+  });
+
   it('stands the rows beside the cover on a page wider than it is high', async () => {
     renderPage();
     await settle();

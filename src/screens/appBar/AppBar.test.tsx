@@ -1,11 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text, StyleSheet } from 'react-native';
 
-import { ValueHolder } from '../../shared/StateHolder';
 import type { AboutActivity } from '../../config/model/AboutActivity';
 import type { AppBarAction as ActionItem } from '../../config/model/AppBarAction';
 import type { AudioPlayerActivity } from '../../config/model/AudioPlayerActivity';
 import type { DashboardActivity } from '../../config/model/DashboardActivity';
+import { ScrollLink } from '../look/scrollLink';
 import { PageFrame } from '../frame/PageFrame';
 import { SearchModeProvider } from '../search/SearchScope';
 import { appConfig, flush, renderInApp } from '../testing/renderInApp';
@@ -92,7 +92,8 @@ describe('DashboardAppBar', () => {
     [56, 0],
     [90, 0],
   ])('scrolled by %i draws its toolbar at opacity %d', async (scrolled, opacity) => {
-    const offset = new ValueHolder(scrolled);
+    const offset = new ScrollLink();
+    offset.scrolled(scrolled);
     await renderInApp(
       <SearchModeProvider>
         <DashboardAppBar

@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { DashboardActivity } from '../../config/model/DashboardActivity';
 import { toCssColor } from '../../config/model/colors';
 import type { AppTheme } from '../../config/model/AppTheme';
-import type { ReadonlyHolder } from '../../shared/StateHolder';
-import { LinkedView } from '../look/LinkedView';
+import { LinkedView, type ScrollLink } from '../look/scrollLink';
 import type { AppBarAction } from './AppBarAction';
 import { barElevation } from './barElevation';
 import { SearchOverlay } from './SearchOverlay';
@@ -16,7 +15,7 @@ interface Props {
   readonly actions: readonly AppBarAction[];
   readonly theme: AppTheme;
   /** how far the body has scrolled */
-  readonly scrollOffset: ReadonlyHolder<number>;
+  readonly scrollOffset: ScrollLink;
   /** the body has scrolled under the bar */
   readonly scrolledUnder: boolean;
   readonly onQuery: (query: string) => void;
@@ -34,10 +33,9 @@ export function DashboardAppBar({ activity, actions, theme, scrollOffset, scroll
   const elevation = barElevation(color, scrolledUnder);
   return (
     <LinkedView
-      source={scrollOffset}
+      link={scrollOffset}
       // It goes up with the content until it is out of view.
-      select={(offset) => clamp(offset, 0, height)}
-      styleOf={(up) => ({ transform: [{ translateY: -up }] })}
+      animate={{ translateY: { input: [0, height], output: [0, -height] } }}
       style={[styles.bar, { height }, elevation > 0 ? shadow(elevation) : null]}
       onFocus={onFocus}
       onBlur={onBlur}
@@ -52,15 +50,13 @@ export function DashboardAppBar({ activity, actions, theme, scrollOffset, scroll
           actions={actions}
           theme={theme}
           // The content fades out over the toolbar's own height.
-          contentOpacity={{ source: scrollOffset, at: (offset) => 1 - clamp(offset / toolbarHeight, 0, 1) }}
+          contentOpacity={{ link: scrollOffset, fade: { input: [0, toolbarHeight], output: [1, 0] } }}
         />
         <SearchOverlay theme={theme} onQuery={onQuery} />
       </View>
     </LinkedView>
   );
 }
-
-const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
 export function shadow(elevation: number) {
   return {

@@ -1,17 +1,14 @@
-import { useCallback, useState, type ReactNode } from 'react';
-import { Easing, StyleSheet, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { toCssColor } from '../../config/model/colors';
 import type { AppTheme } from '../../config/model/AppTheme';
 import { useBackKeyDismissal } from '../../navigation/overlay';
 import { useHolder } from '../../shared/useHolder';
 import { useContentWidth } from '../look/contentWidth';
-import { useTween } from '../look/useTween';
 import { SearchField } from '../search/SearchField';
 import { useSearchMode } from '../search/SearchScope';
-
-const SHOW_MS = 400;
-const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
+import { SlidingBand } from './SlidingBand';
 
 /**
  * The band over the toolbar that holds the search field while the search is
@@ -41,42 +38,6 @@ export function SearchOverlay({ theme, onQuery }: { readonly theme: AppTheme; re
   );
 }
 
-/** The band itself, which renders alone for each frame of its slide. */
-function SlidingBand({ open, width, borderColor, onShut, children }: {
-  readonly open: boolean;
-  readonly width: number;
-  readonly borderColor: string;
-  readonly onShut: () => void;
-  readonly children: ReactNode;
-}) {
-  // A closed band starts hidden, an open one shown; only a change slides it.
-  const shown = useTween(open ? 1 : 0, SHOW_MS, {
-    easing: EASE,
-    onArrived: (reached) => {
-      if (reached === 0) onShut();
-    },
-  });
-  return (
-    <View
-      style={[styles.box, { width: shown * width, borderBottomColor: borderColor }]}
-      pointerEvents={open ? 'auto' : 'none'}
-      accessibilityElementsHidden={!open}
-      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-    >
-      {children}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  box: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    right: 0,
-    overflow: 'hidden',
-    backgroundColor: '#ffffff',
-    borderBottomWidth: 0.3,
-  },
   content: { position: 'absolute', top: 0, bottom: 0, start: 0, flexDirection: 'row' },
 });

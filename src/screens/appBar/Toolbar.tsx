@@ -3,8 +3,7 @@ import { useContext, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { toCssColor } from '../../config/model/colors';
-import type { ReadonlyHolder } from '../../shared/StateHolder';
-import { LinkedView } from '../look/LinkedView';
+import { LinkedView, type Clamped, type ScrollLink } from '../look/scrollLink';
 import { nativeTextStyle } from '../look/textStyle';
 import type { AppTheme } from '../../config/model/AppTheme';
 import { CodePointIcon } from '../icons/CodePointIcon';
@@ -27,8 +26,8 @@ interface Props {
   readonly navigationButton: string;
   readonly actions: readonly AppBarAction[];
   readonly theme: AppTheme;
-  /** the content's opacity while the bar scrolls away: what it is at each value of a source */
-  readonly contentOpacity?: { readonly source: ReadonlyHolder<number>; readonly at: (value: number) => number };
+  /** the content's opacity while the bar scrolls away, along the offset of a list */
+  readonly contentOpacity?: { readonly link: ScrollLink; readonly fade: Clamped };
 }
 
 /** The 56-high row of a bar: leading button, title and actions. */
@@ -88,13 +87,11 @@ export function Toolbar({ title, navigationButton, actions, theme, contentOpacit
   }
   // Only the row renders as the opacity changes; its buttons are left as they are.
   return (
-    <LinkedView source={contentOpacity.source} select={contentOpacity.at} styleOf={toOpacity} style={styles.row} testID="toolbar">
+    <LinkedView link={contentOpacity.link} animate={{ opacity: contentOpacity.fade }} style={styles.row} testID="toolbar">
       {content}
     </LinkedView>
   );
 }
-
-const toOpacity = (opacity: number) => ({ opacity });
 
 /** An action's icon face; its press tells the action where the button lies, for a menu to open over it. */
 function ActionButton({ action, context, theme }: {

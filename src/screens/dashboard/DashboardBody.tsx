@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import type { DashboardActivity } from '../../config/model/DashboardActivity';
 import type { AppTheme } from '../../config/model/AppTheme';
-import { ValueHolder } from '../../shared/StateHolder';
 import { useHolder } from '../../shared/useHolder';
 import { pageActions } from '../appBar/AppBarAction';
 import { DashboardAppBar } from '../appBar/DashboardAppBar';
 import { useTopInset } from '../appBar/useTopInset';
 import { CrossFade } from '../frame/CrossFade';
+import { useScrollLink } from '../look/scrollLink';
 import { RenderErrorBoundary } from '../frame/RenderErrorBoundary';
 import { usePageStorage } from '../frame/PageStorage';
 import { SearchResults } from '../search/SearchResults';
@@ -32,35 +32,33 @@ export function DashboardBody({ activity, theme }: { readonly activity: Dashboar
   const inset = useTopInset();
   const headerHeight = HEADER_SPACER + inset + activity.toolbarHeight;
 
-  // Only the bar follows the offset; a value it already shows emits nothing.
-  const [scrollOffset] = useState(() => new ValueHolder(0));
+  // Only the bar follows the offset.
+  const scrollOffset = useScrollLink();
   const [scrolledUnder, setScrolledUnder] = useState(false);
   const under = useRef(false);
   // While a control of the bar has the keyboard focus the bar stays in view, wherever the grid is.
-  const bar = useRef({ focused: false, offset: 0 });
-  const showOffset = useCallback((offset: number) => scrollOffset.set(offset), [scrollOffset]);
+  const bar = useRef({ focused: false });
   const onScrolled = useCallback(
     (offset: number) => {
-      bar.current.offset = offset;
-      if (!bar.current.focused) showOffset(offset);
+      scrollOffset.scrolled(offset);
       if (offset > 0 !== under.current) {
         under.current = offset > 0;
         setScrolledUnder(under.current);
       }
     },
-    [showOffset],
+    [scrollOffset],
   );
   const onBarFocus = useCallback(() => {
     bar.current.focused = true;
-    showOffset(0);
-  }, [showOffset]);
+    scrollOffset.pin(true);
+  }, [scrollOffset]);
   const onBarBlur = useCallback(() => {
     bar.current.focused = false;
     // Focus moving on to the bar's next button comes straight after; only a real leave hides it again.
     setTimeout(() => {
-      if (!bar.current.focused) showOffset(bar.current.offset);
+      if (!bar.current.focused) scrollOffset.pin(false);
     }, 0);
-  }, [showOffset]);
+  }, [scrollOffset]);
 
   // The header follows the face that is shown: the results list starts at its top.
   const storage = usePageStorage();
@@ -90,6 +88,7 @@ export function DashboardBody({ activity, theme }: { readonly activity: Dashboar
               columns={activity.gridColumns}
               headerHeight={headerHeight}
               theme={theme}
+              link={scrollOffset}
               onScrolled={onScrolled}
             />
           }

@@ -1,8 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
-  ScrollView,
   StyleSheet,
+  type ScrollView,
   View,
   useWindowDimensions,
   type NativeScrollEvent,
@@ -12,6 +12,7 @@ import {
 import type { DashboardTileStyle } from '../../config/model/dashboardTiles';
 import type { AppTheme } from '../../config/model/AppTheme';
 import { usePageStorage } from '../frame/PageStorage';
+import { LinkedScrollView, type ScrollLink } from '../look/scrollLink';
 import { useActivityOpener } from '../../navigation/AppScope';
 import { DashboardTile } from './DashboardTile';
 import { gridWidth, tileBox } from './tileLayout';
@@ -25,11 +26,13 @@ interface Props {
   /** the space of the header the grid scrolls under */
   readonly headerHeight: number;
   readonly theme: AppTheme;
+  /** what follows the grid's offset */
+  readonly link: ScrollLink;
   readonly onScrolled: (offset: number) => void;
 }
 
 /** The scrolling grid of tiles; its offset is kept in the page's storage. */
-export function DashboardGrid({ tiles, columns, headerHeight, theme, onScrolled }: Props) {
+export function DashboardGrid({ tiles, columns, headerHeight, theme, link, onScrolled }: Props) {
   // The tile list and its cell spans are taken once, on the first build.
   const [kept] = useState(() => ({ tiles, spans: tiles.map((t) => t.cellSpan) }));
   const window = useWindowDimensions();
@@ -90,7 +93,8 @@ export function DashboardGrid({ tiles, columns, headerHeight, theme, onScrolled 
 
   const shownWidth = gridWidth(size.width, size.height - headerHeight, window, columns, kept.spans);
   return (
-    <ScrollView
+    <LinkedScrollView
+      link={link}
       ref={scroll}
       style={styles.scroll}
       onLayout={(e) => {
@@ -117,7 +121,7 @@ export function DashboardGrid({ tiles, columns, headerHeight, theme, onScrolled 
           />
         ))}
       </View>
-    </ScrollView>
+    </LinkedScrollView>
   );
 }
 

@@ -9,7 +9,8 @@ import { usePageTheme } from '../look/PageTheme';
 import { OverlayDirection, useLayoutDirection, type LayoutDirection } from '../look/layoutDirection';
 import { showOverlay } from '../../navigation/overlay';
 import { DrawerControlContext, type DrawerControl } from '../appBar/DrawerControl';
-import { useTween, type Easing } from '../look/useTween';
+import { MotionView, useMotion } from '../look/motion';
+import type { Easing } from '../look/useTween';
 import { drawerTheme, type DrawerTheme } from './drawerTheme';
 import { DRAWER_WIDTH, DrawerView } from './DrawerView';
 
@@ -81,21 +82,23 @@ function SlidingPanel({ direction, close, children }: {
   readonly close: () => void;
   readonly children: ReactNode;
 }) {
-  const shown = useTween(1, SLIDE_MS, { easing: EASE_OUT_CUBIC, initial: 0 });
+  const shown = useMotion(1, SLIDE_MS, { easing: EASE_OUT_CUBIC, initial: 0 });
   const from = direction === 'rtl' ? DRAWER_WIDTH : -DRAWER_WIDTH;
   return (
     <View style={StyleSheet.absoluteFill}>
-      <View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: 0.54 * shown }]}>
+      <MotionView motion={shown} animate={{ opacity: [0, 0.54] }} style={[StyleSheet.absoluteFill, styles.scrim]}>
         <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Close navigation menu" />
-      </View>
-      <View
-        style={[styles.panel, { transform: [{ translateX: from * (1 - shown) }] }]}
+      </MotionView>
+      <MotionView
+        motion={shown}
+        animate={{ translateX: [from, 0] }}
+        style={styles.panel}
         accessibilityViewIsModal
         aria-modal
         accessibilityLabel="Navigation menu"
       >
         {children}
-      </View>
+      </MotionView>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTween } from '../look/useTween';
+import { MotionView, useMotion, type Motion, type Span } from '../look/motion';
 
 const FADE_MS = 200;
 
@@ -19,27 +19,33 @@ interface Props {
  */
 export function CrossFade({ showSecond, first, second }: Props) {
   // Nothing to fade on the first build; the faces come from the parent, so a frame renders only them.
-  const progress = useTween(showSecond ? 1 : 0, FADE_MS);
+  const progress = useMotion(showSecond ? 1 : 0, FADE_MS);
   return (
     <View style={styles.host}>
-      <Face shown={!showSecond} opacity={1 - progress}>
+      <Face shown={!showSecond} progress={progress} opacity={FADING_OUT}>
         {first}
       </Face>
-      <Face shown={showSecond} opacity={progress}>
+      <Face shown={showSecond} progress={progress} opacity={FADING_IN}>
         {second}
       </Face>
     </View>
   );
 }
 
-function Face({ shown, opacity, children }: {
+const FADING_OUT: Span = [1, 0];
+const FADING_IN: Span = [0, 1];
+
+function Face({ shown, progress, opacity, children }: {
   readonly shown: boolean;
-  readonly opacity: number;
+  readonly progress: Motion;
+  readonly opacity: Span;
   readonly children: ReactNode;
 }) {
   return (
-    <View
-      style={[StyleSheet.absoluteFill, { opacity }]}
+    <MotionView
+      motion={progress}
+      animate={{ opacity }}
+      style={StyleSheet.absoluteFill}
       pointerEvents={shown ? 'box-none' : 'none'}
       accessibilityElementsHidden={!shown}
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
@@ -47,7 +53,7 @@ function Face({ shown, opacity, children }: {
       aria-hidden={!shown}
     >
       {children}
-    </View>
+    </MotionView>
   );
 }
 

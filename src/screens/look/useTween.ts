@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { useLatest } from './useLatest';
+
 /** Maps the share of the time gone (0 to 1) to the share of the way gone. */
 export type Easing = (t: number) => number;
 
@@ -24,12 +26,8 @@ export function useTween(target: number, durationMs: number, options: TweenOptio
   const [value, setValue] = useState(initial);
   const current = useRef(initial);
   // The latest callbacks, so that a new function each render does not start the move again.
-  const arrived = useRef(onArrived);
-  const ease = useRef(easing);
-  useEffect(() => {
-    arrived.current = onArrived;
-    ease.current = easing;
-  });
+  const arrived = useLatest(onArrived);
+  const ease = useLatest(easing);
   useEffect(() => {
     if (current.current === target) return;
     const from = current.current;
@@ -44,6 +42,6 @@ export function useTween(target: number, durationMs: number, options: TweenOptio
       else arrived.current?.(target);
     });
     return () => cancelAnimationFrame(frame);
-  }, [target, durationMs]);
+  }, [target, durationMs, arrived, ease]);
   return value;
 }

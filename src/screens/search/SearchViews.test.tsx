@@ -1,43 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { DashboardActivity } from '../../config/model/DashboardActivity';
 import type { SearchModeHolder } from './SearchModeHolder';
-import { DashboardBody } from '../dashboard/DashboardBody';
-import { PageStorageScope } from '../frame/PageStorage';
-import { PageTheme } from '../look/PageTheme';
-import { appConfig, flush, renderInApp, settle } from '../testing/renderInApp';
-import { SearchModeProvider, SearchProvider, useSearchMode } from './SearchScope';
-
-const dashboard = () =>
-  appConfig().activityRegistry.find((e) => e.kind === 'dashboard')!.activity as DashboardActivity;
+import { renderDashboardBody as renderDashboardWithSearch } from '../testing/renderDashboardBody';
+import { appConfig, flush, settle } from '../testing/renderInApp';
 const talk = (i: number) => appConfig().activityRegistry[i].activity;
 
-/** What no control of this build does: sends openSearch to the page's search mode. */
 let mode: SearchModeHolder;
-function ModeProbe() {
-  const holder = useSearchMode();
-  useEffect(() => {
-    mode = holder;
-  }, [holder]);
-  return null;
-}
 
+/** The dashboard's body with its search open. */
 async function renderDashboardBody() {
-  const theme = appConfig().theme;
-  const harness = await renderInApp(
-    <PageTheme theme={theme}>
-      <SearchModeProvider>
-        <ModeProbe />
-        <SearchProvider>
-          <PageStorageScope>
-            <DashboardBody activity={dashboard()} theme={theme} />
-          </PageStorageScope>
-        </SearchProvider>
-      </SearchModeProvider>
-    </PageTheme>,
-  );
+  const harness = await renderDashboardWithSearch();
+  mode = harness.mode;
   act(() => mode.openSearch());
   settle();
   return harness;

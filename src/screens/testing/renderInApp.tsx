@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import { Profiler, type ReactElement, type ReactNode } from 'react';
 
 import { AppScope, type AppScopeValue, type GamificationHolderSlot } from '../../navigation/AppScope';
 import { buildAppConfig } from '../../config/generated/buildAppConfig';
@@ -42,7 +42,13 @@ export function appConfig(): AppConfig {
  */
 export async function renderInApp(
   ui: ReactElement,
-  options: { backAvailable?: boolean; config?: AppConfig; gamificationHolder?: GamificationHolderSlot } = {},
+  options: {
+    backAvailable?: boolean;
+    config?: AppConfig;
+    gamificationHolder?: GamificationHolderSlot;
+    /** told of each React commit that renders anything of the app, overlays included */
+    onCommit?: () => void;
+  } = {},
 ) {
   const config = options.config ?? appConfig();
   const navigator = new RecordingNavigator(options.backAvailable ?? false);
@@ -54,12 +60,16 @@ export async function renderInApp(
     navigationService: new NavigationService({ logEvent: (name, params) => events.push({ name, params }) }),
     navigator,
   };
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <AppScope value={scope}>
-        {children}
-        <OverlayHost />
-    </AppScope>
-  );
+  const onCommit = options.onCommit;
+  const wrapper = ({ children }: { children: ReactNode }) => {
+    const app = (
+      <AppScope value={scope}>
+          {children}
+          <OverlayHost />
+      </AppScope>
+    );
+    return onCommit === undefined ? app : <Profiler id="app" onRender={() => onCommit()}>{app}</Profiler>;
+  };
   const result = render(ui, { wrapper });
   await flush();
   const harness: AppHarness = { config, navigator, events };
