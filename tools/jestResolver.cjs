@@ -1,5 +1,5 @@
-// Jest resolves the app's own relative imports as Metro does for the iOS bundle (Platform.OS is "ios" in
-// the tests). Jest on its own tries every extension of one platform before the next platform, Metro every
+// Jest resolves the app's own relative imports as Metro does for the bundle of the platform the tests run
+// as (iOS, or Android under JEST_PLATFORM=android). Jest on its own tries every extension of one platform before the next platform, Metro every
 // platform of one extension before the next extension, so without this a test could load a file that the
 // bundle never holds. Everything else goes to Jest's own resolver.
 const fs = require('node:fs');
@@ -10,7 +10,7 @@ const expoMetroConfig = path.dirname(require.resolve('@expo/metro-config/package
 const { resolve: metroResolve } = require(require.resolve('@expo/metro/metro-resolver', { paths: [expoMetroConfig] }));
 
 const sourceRoot = path.join(root, 'src') + path.sep;
-const PLATFORM = 'ios';
+const PLATFORM = process.env.JEST_PLATFORM === 'android' ? 'android' : 'ios';
 
 let sourceExts;
 function metroSourceExts() {
