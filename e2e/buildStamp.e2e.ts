@@ -26,7 +26,9 @@ describe('reusing a web build', () => {
 
   it('is allowed for the same settings in any order, and after a change to a test only', () => {
     expect(whyNotReusable(out(), buildStamp(root, settings))).toBeUndefined();
-    expect(whyNotReusable(out(), buildStamp(root, { EXPO_PUBLIC_WEB_TEST_ADS: '1', ...settings }))).toBeUndefined();
+    const reordered = Object.fromEntries(Object.entries(settings).reverse());
+    expect(Object.keys(reordered)).not.toEqual(Object.keys(settings));
+    expect(whyNotReusable(out(), buildStamp(root, reordered))).toBeUndefined();
     write('src/app/main.test.tsx', 'it("b", () => {});\n');
     expect(whyNotReusable(out(), buildStamp(root, settings))).toBeUndefined();
   });

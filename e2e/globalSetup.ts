@@ -4,7 +4,15 @@ import type http from 'node:http';
 import path from 'node:path';
 
 import { STAMP_FILE, buildStamp, whyNotReusable, writeStamp } from './buildStamp';
-import { buildDir, e2eBuildEnv, e2ePorts, testAdsBuildDir, testAdsBuildEnv } from './config';
+import {
+  buildDir,
+  defaultsBuildDir,
+  defaultsBuildEnv,
+  e2eBuildEnv,
+  e2ePorts,
+  testAdsBuildDir,
+  testAdsBuildEnv,
+} from './config';
 import { startAdServiceServer } from './servers/adServiceServer';
 import { startIngestServer } from './servers/ingestServer';
 import { startPromotionServer } from './servers/promotionServer';
@@ -17,10 +25,11 @@ declare global {
 /** Makes the web builds once for the whole suite, then starts their local services. */
 export default async function globalSetup(): Promise<void> {
   const root = path.resolve(__dirname, '..');
-  // One after the other: both use the same bundler cache, which each clears.
+  // One after the other: they use the same bundler cache, which each clears.
   for (const [dir, env] of [
     [buildDir, e2eBuildEnv],
     [testAdsBuildDir, testAdsBuildEnv],
+    [defaultsBuildDir, defaultsBuildEnv],
   ] as const) {
     exportWebBuild(root, dir, env);
   }
