@@ -1,40 +1,25 @@
-import type http from 'node:http';
-import type { AddressInfo } from 'node:net';
-import path from 'node:path';
-
 import type { Browser, Page } from 'playwright-core';
 
 import { talks } from '../src/config/generated/talks';
 import { playerPage } from './audioElements';
-import { launchBrowser, openApp } from './browser';
+import { hideAndShow, launchBrowser, openApp, serveBuild } from './browser';
 import { defaultsBuildDir } from './config';
-import { startStaticServer } from './servers/staticServer';
 
 // The build made with no settings, served on a port of its own chosen by the system.
-let server: http.Server;
+let server: Awaited<ReturnType<typeof serveBuild>>;
 let baseUrl: string;
 let browser: Browser;
 beforeAll(async () => {
-  server = await startStaticServer(path.join(__dirname, '..', defaultsBuildDir), 0);
-  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  server = await serveBuild(defaultsBuildDir);
+  baseUrl = server.url;
   browser = await launchBrowser();
 });
 afterAll(async () => {
   await browser.close();
-  await new Promise((resolve) => server.close(resolve));
+  await server.close();
 });
 
 const dashboard = (page: Page) => page.getByLabel('Dashboard page', { exact: true }).locator('visible=true');
-
-/** Hides the page and shows it again, as switching tabs does: a return to the foreground. */
-async function hideAndShow(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
-}
 
 describe('the web build with no settings', () => {
   it('asks nothing of any other host, fails no request and says once that no ad/event service is set', async () => {
