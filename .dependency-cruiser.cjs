@@ -41,7 +41,7 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '^(dist|dist-e2e|dist-e2e-ads|dist-native)/' },
+    exclude: { path: '^(dist|dist-e2e|dist-e2e-ads|dist-e2e-defaults|dist-native)/' },
     includeOnly: { path: '^(src|node_modules)/' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },

@@ -9,7 +9,7 @@ const vendorSdks = require('./tools/vendorSdks.cjs').flatMap((name) => (name.end
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'dist-e2e-ads/*', 'dist-native/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', 'coverage/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'dist-e2e-ads/*', 'dist-e2e-defaults/*', 'dist-native/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', 'coverage/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

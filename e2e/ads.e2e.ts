@@ -1,30 +1,27 @@
 import { createHmac } from 'node:crypto';
 import fs from 'node:fs';
-import type http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { talks } from '../src/config/generated/talks';
-import { type AppPage, expectPageErrors, launchBrowser, openApp, recorded, waitFor } from './browser';
+import { type AppPage, expectPageErrors, hideAndShow, launchBrowser, openApp, recorded, serveBuild, waitFor } from './browser';
 import { adServiceUrl, appUrl, testAdsAppId, testAdsBuildDir, testAdsSigningKey } from './config';
 import type { RecordedRequest, Reply } from './servers/recorder';
-import { startStaticServer } from './servers/staticServer';
 import { playerPage } from './audioElements';
 
 // The test-ad build is served on a port of its own, chosen by the system.
-let testAdsServer: http.Server;
+let testAdsServer: Awaited<ReturnType<typeof serveBuild>>;
 let testAdsUrl: string;
 let browser: Browser;
 beforeAll(async () => {
-  testAdsServer = await startStaticServer(path.join(__dirname, '..', testAdsBuildDir), 0);
-  testAdsUrl = `http://127.0.0.1:${(testAdsServer.address() as AddressInfo).port}`;
+  testAdsServer = await serveBuild(testAdsBuildDir);
+  testAdsUrl = testAdsServer.url;
   browser = await launchBrowser();
 });
 afterAll(async () => {
   await browser.close();
-  await new Promise((resolve) => testAdsServer.close(resolve));
+  await testAdsServer.close();
   await chooseReply(undefined);
 });
 
@@ -66,16 +63,6 @@ const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test ad' 
 async function openTalk(page: Page, index: number): Promise<void> {
   await dashboard(page).getByRole('button', { name: talks[index].title, exact: true }).click();
   await interstitial(page).or(playerPage(page)).first().waitFor();
-}
-
-/** Hides the page and shows it again, as switching tabs does. */
-async function hideAndShow(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
 }
 
 describe('ads in the web build with the test-ad network', () => {

@@ -1,10 +1,13 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
 
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 
 import { appUrl, ingestUrl } from './config';
 import type { RecordedRequest } from './servers/recorder';
+import { startStaticServer } from './servers/staticServer';
 
 function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
@@ -117,5 +120,24 @@ export async function waitFor<T>(probe: () => Promise<T | undefined>, timeoutMs 
     if (v !== undefined) return v;
     if (Date.now() > end) throw new Error('timed out waiting');
     await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** Serves one of the suite's builds, by its folder's name, on a port the system picks. */
+export async function serveBuild(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
+  const server = await startStaticServer(path.join(__dirname, '..', dir), 0);
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
+
+/** Hides the page and shows it again, as switching tabs does: a return to the foreground. */
+export async function hideAndShow(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
   }
 }

@@ -192,3 +192,17 @@ describe('the web export finish', () => {
     fs.rmSync(out, { recursive: true, force: true });
   });
 });
+
+describe('the size budget', () => {
+  it.each([
+    [[], 'npm run test:e2e'],
+    [['dist'], 'npm run export:web'],
+  ])('says what to run first when its build folder %j is missing', (args, first) => {
+    const cwd = fs.mkdtempSync(path.join(os.tmpdir(), 'budget-'));
+    const run = spawnSync(process.execPath, [path.join(root, 'tools/checkWebBudget.mjs'), ...args], { cwd, encoding: 'utf8' });
+    expect(run.status).toBe(2);
+    expect(run.stderr).toContain(first);
+    expect(run.stderr).not.toMatch(/^\s+at /m);
+    fs.rmSync(cwd, { recursive: true, force: true });
+  });
+});

@@ -39,3 +39,7 @@ export const testAdsBuildEnv: Record<string, string> = {
   EXPO_PUBLIC_AD_SERVICE_SIGNING_KEY: testAdsSigningKey,
 };
 export const testAdsBuildDir = 'dist-e2e-ads';
+
+/** A build with no settings at all, as `npm run export:web` makes it without any. */
+export const defaultsBuildEnv: Record<string, string> = {};
+export const defaultsBuildDir = 'dist-e2e-defaults';

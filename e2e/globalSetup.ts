@@ -3,7 +3,16 @@ import fs from 'node:fs';
 import type http from 'node:http';
 import path from 'node:path';
 
-import { buildDir, e2eBuildEnv, e2ePorts, testAdsBuildDir, testAdsBuildEnv } from './config';
+import { STAMP_FILE, buildStamp, whyNotReusable, writeStamp } from './buildStamp';
+import {
+  buildDir,
+  defaultsBuildDir,
+  defaultsBuildEnv,
+  e2eBuildEnv,
+  e2ePorts,
+  testAdsBuildDir,
+  testAdsBuildEnv,
+} from './config';
 import { startAdServiceServer } from './servers/adServiceServer';
 import { startIngestServer } from './servers/ingestServer';
 import { startPromotionServer } from './servers/promotionServer';
@@ -16,10 +25,11 @@ declare global {
 /** Makes the web builds once for the whole suite, then starts their local services. */
 export default async function globalSetup(): Promise<void> {
   const root = path.resolve(__dirname, '..');
-  // One after the other: both use the same bundler cache, which each clears.
+  // One after the other: they use the same bundler cache, which each clears.
   for (const [dir, env] of [
     [buildDir, e2eBuildEnv],
     [testAdsBuildDir, testAdsBuildEnv],
+    [defaultsBuildDir, defaultsBuildEnv],
   ] as const) {
     exportWebBuild(root, dir, env);
   }
@@ -31,27 +41,35 @@ export default async function globalSetup(): Promise<void> {
   ];
 }
 
-function exportWebBuild(root: string, dir: string, env: Record<string, string>): void {
+// As `npm run export:web` builds it: unused exports shaken out.
+const exportFlags = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
+function exportWebBuild(root: string, dir: string, settings: Record<string, string>): void {
   const out = path.join(root, dir);
-  if (process.env.E2E_REUSE_BUILD === '1' && fs.existsSync(path.join(out, 'index.html'))) return;
+  const stamp = buildStamp(root, { ...settings, ...exportFlags });
+  if (process.env.E2E_REUSE_BUILD === '1') {
+    const why = whyNotReusable(out, stamp);
+    if (why === undefined) {
+      console.log(`web build ${dir} reused: same settings, same sources`);
+      return;
+    }
+    console.log(`web build ${dir} not reused (${why}): building it again`);
+  }
   const started = Date.now();
+  fs.rmSync(path.join(out, STAMP_FILE), { force: true });
+  // Only the build's own settings: none of the shell's EXPO_PUBLIC_* variables reach it.
+  const env: NodeJS.ProcessEnv = { ...process.env };
+  for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir, '--clear'], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: {
-      ...process.env,
-      ...env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      CI: '1',
-      // as `npm run export:web` builds it: unused exports shaken out
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
-    },
+    env: Object.assign(env, settings, exportFlags, { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' }),
   });
   if (result.status !== 0) throw new Error(`expo export of ${dir} failed (${result.status ?? result.signal})`);
   // As `npm run export:web` does: compile hints, and a page per route for a host without rewrite rules.
   const pages = spawnSync(process.execPath, ['tools/finishWebExport.mjs', dir], { cwd: root, stdio: 'inherit' });
   if (pages.status !== 0) throw new Error(`the export of ${dir} was not finished`);
+  // Last, so that a build cut short is never taken for a whole one.
+  writeStamp(out, stamp);
   console.log(`web build ${dir} made in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }

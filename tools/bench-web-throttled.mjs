@@ -2,19 +2,72 @@
 // Start-up of the web build against the hello-world Expo export, in one Chromium, unthrottled, at 4x CPU
 // throttling and on DevTools' "Fast 3G" (562.5 ms latency, 180 KB/s down), through the DevTools protocol.
 // Also the script evaluation, long tasks and bytes on the wire until the dashboard's tiles are on screen.
-// Run after `npm run export:web`:  node tools/bench-web-throttled.mjs [dist] [runs]
-import { execSync } from 'node:child_process';
+// Run from the project's root after `npm run export:web`:  node tools/bench-web-throttled.mjs [dist] [runs]
+// The hello-world app is exported for the web first, from a temporary project that uses this project's
+// node_modules, unless HELLO_DIST names a hello-world web export to use instead. CHROMIUM_PATH names the
+// browser when `chromium` is not on PATH.
+import { execSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import { createRequire } from 'node:module';
+import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
 const require = createRequire(path.join(process.cwd(), 'package.json'));
 const { chromium } = require('playwright-core');
 const APP = path.resolve(process.argv[2] || 'dist');
-const HELLO = path.resolve(process.env.HELLO_DIST || '../shared/bench/hello-dist');
 const RUNS = Number(process.argv[3] || 5);
+
+function isWebExport(dir) {
+  return fs.existsSync(path.join(dir, 'index.html'));
+}
+
+if (!isWebExport(APP)) {
+  console.error(`No web build in ${APP} (no index.html): run \`npm run export:web\` first, which builds dist/.`);
+  process.exit(2);
+}
+
+/** A hello-world Expo app exported for the web with this project's Expo, in a folder removed on exit. */
+function exportHelloWorld() {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-hello-'));
+  process.on('exit', () => fs.rmSync(work, { recursive: true, force: true }));
+  process.on('SIGINT', () => process.exit(130));
+  const project = path.join(work, 'hello');
+  fs.mkdirSync(project);
+  fs.symlinkSync(path.resolve('node_modules'), path.join(project, 'node_modules'), 'dir');
+  const files = {
+    'App.tsx': [
+      "import React from 'react';",
+      "import { Text, View } from 'react-native';",
+      'export default function App() { return <View accessibilityLabel="hello"><Text>Hello</Text></View>; }',
+    ],
+    'index.js': ["import { registerRootComponent } from 'expo';", "import App from './App';", 'registerRootComponent(App);'],
+    'package.json': ['{"name":"hello","version":"1.0.0","main":"index.js"}'],
+    'app.json': ['{"expo":{"name":"hello","slug":"hello"}}'],
+  };
+  for (const [name, lines] of Object.entries(files)) fs.writeFileSync(path.join(project, name), `${lines.join('\n')}\n`);
+  const out = path.join(work, 'hello-dist');
+  const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')));
+  const started = Date.now();
+  const run = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
+    cwd: project,
+    env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    encoding: 'utf8',
+  });
+  if (run.status !== 0 || !isWebExport(out)) {
+    console.error(`${run.stdout ?? ''}${run.stderr ?? ''}\nThe hello-world web export failed (${run.status ?? run.error ?? run.signal}).`);
+    process.exit(1);
+  }
+  console.log(`hello-world web export made in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  return out;
+}
+
+const HELLO = process.env.HELLO_DIST ? path.resolve(process.env.HELLO_DIST) : exportHelloWorld();
+if (!isWebExport(HELLO)) {
+  console.error(`HELLO_DIST=${process.env.HELLO_DIST} holds no web export (no index.html).`);
+  process.exit(2);
+}
 
 const types = { '.js': 'text/javascript', '.html': 'text/html', '.png': 'image/png', '.webp': 'image/webp',
   '.jpg': 'image/jpeg', '.ttf': 'font/ttf', '.mp3': 'audio/mpeg', '.json': 'application/json', '.css': 'text/css' };

@@ -1,5 +1,6 @@
 // The size budget of `npm test`: the JavaScript the web build's first page loads (gzip -9) must stay
-// within the recorded figure plus 10 %. Reads the browser suite's build (dist-e2e/) unless given one.
+// within the recorded figure plus 10 %. Reads the browser suite's build (dist-e2e/) unless given one:
+//   node tools/checkWebBudget.mjs [dist]      (npm run budget -- dist, after npm run export:web)
 import fs from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -7,7 +8,20 @@ import { gzipSync } from 'node:zlib';
 import { firstPageScripts } from './webCompileHints.mjs';
 
 const budget = JSON.parse(fs.readFileSync(new URL('./webBudget.json', import.meta.url), 'utf8'));
-const dir = path.resolve(process.argv[2] ?? 'dist-e2e');
+const given = process.argv[2];
+const dir = path.resolve(given ?? 'dist-e2e');
+if (!fs.existsSync(path.join(dir, 'index.html'))) {
+  const inside = path.relative(process.cwd(), dir);
+  const name = inside === '' || inside.startsWith('..') ? dir : inside;
+  const suiteBuild = path.basename(dir).startsWith('dist-e2e');
+  console.error(
+    suiteBuild
+      ? `No web build in ${name}/ to measure: the browser suite makes it, so run \`npm run test:e2e\` first` +
+          (given === undefined ? ', or measure the build of `npm run export:web` with `npm run budget -- dist`.' : '.')
+      : `No web build in ${name}/ to measure (no index.html): run \`npm run export:web\` first, which builds dist/.`,
+  );
+  process.exit(2);
+}
 const scripts = firstPageScripts(dir);
 if (scripts.length === 0) {
   console.error(`${dir}/index.html loads no script: not a web build`);

@@ -70,7 +70,10 @@ const settingRules = Object.freeze({
     accepts: shaped(/^\S+$/),
     expected: 'a text without spaces',
   },
-  EXPO_PUBLIC_AD_SERVICE_BASE_URL: { accepts: isServiceAddress, expected: HTTPS_ADDRESS },
+  EXPO_PUBLIC_AD_SERVICE_BASE_URL: {
+    accepts: (text) => text === '' || isServiceAddress(text),
+    expected: `${HTTPS_ADDRESS}, or empty for no ad/event service`,
+  },
   EXPO_PUBLIC_AD_SERVICE_APP_ID: {
     accepts: shaped(/^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/),
     expected: 'a UUID of 36 characters (8-4-4-4-12 hex digits)',

@@ -45,7 +45,6 @@ describe('settings', () => {
   // The defaults must have the shapes the services expect.
   it.each<[keyof Settings, RegExp]>([
     ['sentryDsn', /^https:\/\/[0-9a-f]{32}@[a-z0-9.-]+\/\d+$/],
-    ['adServiceBaseUrl', /^https:\/\/[^/]+$/],
     ['adServiceAppId', /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/],
     ['adServiceSigningKey', /^[0-9a-f]{8}$/],
     ['admobBannerUnitId', /^ca-app-pub-\d{16}\/\d{10}$/],
@@ -63,6 +62,10 @@ describe('settings', () => {
     ['privacyPolicyUrl', /^https:\/\//],
   ])('%s has a well-formed default', (name, shape) => {
     expect(defaults[name]).toMatch(shape);
+  });
+
+  it('names no ad/event service unless one is set', () => {
+    expect(defaults.adServiceBaseUrl).toBe('');
   });
 
   it('uses two different analytics keys and is frozen', () => {
@@ -99,6 +102,7 @@ describe('setting rules', () => {
     ['EXPO_PUBLIC_SENTRY_DSN', 'http://0123456789abcdef0123456789abcdef@o1.ingest.example.io/42', false],
     ['EXPO_PUBLIC_SENTRY_DSN', 'https://0123456789abcdef@o1.ingest.example.io/42', false],
     ['EXPO_PUBLIC_SENTRY_DSN', '', false],
+    ['EXPO_PUBLIC_AD_SERVICE_BASE_URL', '', true],
     ['EXPO_PUBLIC_AD_SERVICE_BASE_URL', 'https://ads.example.com', true],
     ['EXPO_PUBLIC_AD_SERVICE_BASE_URL', 'http://127.0.0.1:9999', true],
     ['EXPO_PUBLIC_AD_SERVICE_BASE_URL', 'http://ads.example.com', false],

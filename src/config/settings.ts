@@ -54,11 +54,11 @@ export const settings: Settings = Object.freeze({
     process.env.EXPO_PUBLIC_CRASH_REPORT_USER_ID,
     '138124',
   ),
-  // Base address of the maker's ad/event service (ping and event reports).
+  // Base address of the maker's ad/event service (ping and event reports); empty: none, nothing is sent.
   adServiceBaseUrl: readSetting(
     'EXPO_PUBLIC_AD_SERVICE_BASE_URL',
     process.env.EXPO_PUBLIC_AD_SERVICE_BASE_URL,
-    'https://ads.example.com',
+    '',
   ),
   // This app's identifier at the ad/event service.
   adServiceAppId: readSetting(

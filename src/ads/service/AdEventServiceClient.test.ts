@@ -157,6 +157,24 @@ describe('AdEventServiceClient ping', () => {
   });
 });
 
+describe('AdEventServiceClient without a service', () => {
+  it('says so once and sends nothing: no ping at start, on resume or later, and no impression report', async () => {
+    const { client, urls, printed, lifecycle } = makeClient(['{}'], { settings: { ...settings, baseUrl: '' } });
+    await jest.advanceTimersByTimeAsync(0);
+    lifecycle.move('paused');
+    lifecycle.move('resumed');
+    await client.pingAdService();
+    await client.reportAdEvent();
+    await jest.advanceTimersByTimeAsync(60 * MINUTE);
+    expect(urls).toEqual([]);
+    expect(printed).toEqual([
+      'No ad/event service configured (EXPO_PUBLIC_AD_SERVICE_BASE_URL is empty): no pings, no impression reports',
+    ]);
+    expect(client.hasPendingPing).toBe(false);
+    expect(client.isNetworkEnabled('admob')).toBe(true);
+  });
+});
+
 describe('AdEventServiceClient ping reply', () => {
   // Start: isEnabled true, minDelay 180000, no splash delay.
   it.each<[string, string, boolean, number | undefined, number[], string | undefined]>([

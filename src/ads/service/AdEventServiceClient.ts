@@ -81,8 +81,17 @@ export class AdEventServiceClient {
     this.random = deps.random ?? Math.random;
     this.sign = deps.sign ?? loadAndSign;
     appWideClient = this;
+    if (this.hasNoService) {
+      log.print('No ad/event service configured (EXPO_PUBLIC_AD_SERVICE_BASE_URL is empty): no pings, no impression reports');
+      return;
+    }
     (deps.lifecycle ?? appLifecycle).addListener((state) => this.onPingServiceLifecycle(state));
     void this.pingAdService();
+  }
+
+  /** The build names no service address: nothing is sent, and the pacing keeps its defaults. */
+  get hasNoService(): boolean {
+    return this.settings?.baseUrl === '';
   }
 
   /** Each splash delay drawn from a ping reply; no view of this build listens. */
@@ -121,6 +130,7 @@ export class AdEventServiceClient {
   }
 
   async pingAdService(): Promise<void> {
+    if (this.hasNoService) return;
     try {
       const settings = this.settings;
       if (settings === undefined) throw new Error('no ad service settings');
@@ -187,6 +197,7 @@ export class AdEventServiceClient {
 
   /** Reports one interstitial impression of AdMob, signed; a failure is printed, not retried. */
   async reportAdEvent(): Promise<void> {
+    if (this.hasNoService) return;
     try {
       const settings = this.settings;
       if (settings === undefined) throw new Error('no ad service settings');

@@ -18,6 +18,7 @@ function configWith(units: { banner?: boolean; interstitial?: boolean } = {}) {
   const values = readStartUpValues();
   return buildAppConfig({
     ...values,
+    adService: { ...values.adService, baseUrl: 'https://ads.example.test' },
     bannerAdUnits: units.banner === false ? [] : [new BannerAdUnit('banner-unit')],
     interstitialAdUnits: units.interstitial === false ? [] : [new InterstitialAdUnit('interstitial-unit')],
   });
