@@ -1,3 +1,5 @@
+import type { HttpFetch } from '../platform/http';
+import { endlessBody } from '../platform/http/fake';
 import { FakePreferences } from '../platform/preferences/fake';
 import { resetLogSinks, setLogSinks } from '../shared/log';
 import { fetchHttpClient } from './fetchHttpClient';
@@ -123,7 +125,7 @@ describe('fetchHttpClient', () => {
 
   it('resolves the path against its base and sends the headers in order', async () => {
     const fetchFn = jest.fn(reply('{}', { status: 200, headers: { 'content-type': 'application/json; charset=utf-8' } }));
-    const client = fetchHttpClient('http://127.0.0.1:9/', fetchFn as unknown as typeof fetch);
+    const client = fetchHttpClient('http://127.0.0.1:9/', fetchFn as unknown as HttpFetch);
     const answer = await client({ method: 'GET', path: '/gamification_banner', headers: [['uuid', 'u'], ['projectId', '1']] });
     expect(answer).toMatchObject({ status: 200, body: '{}' });
     const [url, init] = fetchFn.mock.calls[0] as unknown as [string, RequestInit];
@@ -133,14 +135,30 @@ describe('fetchHttpClient', () => {
 
   it('reads JSON without a charset as UTF-8, other bodies without one as ISO-8859-1', async () => {
     const arabic = new TextEncoder().encode('{"title":"عرض"}');
-    const json = fetchHttpClient('http://x', reply(arabic, { status: 200, headers: { 'content-type': 'application/json' } }) as unknown as typeof fetch);
+    const json = fetchHttpClient('http://x', reply(arabic, { status: 200, headers: { 'content-type': 'application/json' } }) as unknown as HttpFetch);
     await expect(json({ method: 'GET', path: '/', headers: [] })).resolves.toMatchObject({ body: '{"title":"عرض"}' });
   });
 
   it('reads a body without charset as ISO-8859-1 and refuses one over 64 KiB', async () => {
-    const latin = fetchHttpClient('http://x', reply(new Uint8Array([0x7b, 0xe9, 0x7d]), { status: 200 }) as unknown as typeof fetch);
+    const latin = fetchHttpClient('http://x', reply(new Uint8Array([0x7b, 0xe9, 0x7d]), { status: 200 }) as unknown as HttpFetch);
     await expect(latin({ method: 'GET', path: '/', headers: [] })).resolves.toMatchObject({ body: '{é}' });
-    const huge = fetchHttpClient('http://x', reply(new Uint8Array(64 * 1024 + 1), { status: 200 }) as unknown as typeof fetch);
-    await expect(huge({ method: 'GET', path: '/', headers: [] })).rejects.toThrow('too large');
+    const huge = fetchHttpClient('http://x', reply(new Uint8Array(64 * 1024 + 1), { status: 200 }) as unknown as HttpFetch);
+    await expect(huge({ method: 'GET', path: '/', headers: [] })).rejects.toThrow('larger than 65536 bytes');
+  });
+
+  it('stops reading a body without a length soon after 64 KiB, and cancels it', async () => {
+    const body = endlessBody(4096);
+    const client = fetchHttpClient('http://x', async () => new Response(body.stream, { status: 200 }));
+    await expect(client({ method: 'GET', path: '/', headers: [] })).rejects.toThrow('larger than 65536 bytes');
+    expect(body.counts.pulled).toBeLessThanOrEqual(64 * 1024 + 4096);
+    expect(body.counts.cancelled).toBe(true);
+  });
+
+  it('cancels a body whose declared length is over the limit without reading any of it', async () => {
+    const body = endlessBody();
+    const declared = { status: 200, headers: { 'content-length': String(1024 * 1024 * 1024) } };
+    const client = fetchHttpClient('http://x', async () => new Response(body.stream, declared));
+    await expect(client({ method: 'GET', path: '/', headers: [] })).rejects.toThrow('larger than');
+    expect(body.counts).toEqual({ pulled: 0, cancelled: true });
   });
 });
