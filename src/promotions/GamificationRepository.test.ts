@@ -118,6 +118,26 @@ describe('readGamificationUuid', () => {
     again.values.set(GAMIFICATION_UUID_KEY, preferences.values.get(GAMIFICATION_UUID_KEY)!);
     await expect(readGamificationUuid(() => again.open(), () => 'never made')).resolves.toBe(first);
   });
+
+  it.each([
+    ['a newline', 'abc\n'],
+    ['control characters', '\u0000\u0007\r'],
+    ['100 KB', 'a'.repeat(100 * 1024)],
+    ['a UUID with more around it', ' 5f1c7a30-1d2b-11f0-9a3c-0242ac120002'],
+    ['a number', 42],
+    ['no text at all', null],
+  ])('replaces a stored value that is no UUID (%s) as a missing one', async (_name, stored) => {
+    const preferences = new FakePreferences({ [GAMIFICATION_UUID_KEY]: stored });
+    const made = await readGamificationUuid(() => preferences.open());
+    expect(made).toMatch(UUID_V1);
+    expect(JSON.parse(preferences.values.get(GAMIFICATION_UUID_KEY)!)).toBe(made);
+  });
+
+  it('keeps a stored UUID of another version', async () => {
+    const v4 = '3b241101-e2bb-4255-8caf-4136c566a962';
+    const preferences = new FakePreferences({ [GAMIFICATION_UUID_KEY]: v4 });
+    await expect(readGamificationUuid(() => preferences.open(), () => 'never made')).resolves.toBe(v4);
+  });
 });
 
 describe('fetchHttpClient', () => {
