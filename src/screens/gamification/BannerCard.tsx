@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     borderRadius: 34,
     paddingHorizontal: 24,
     paddingVertical: 8,
-    maxWidth: '100%',
+    // as wide as its label, at most the card less its margin
     flexShrink: 0,
   },
   pressed: { opacity: 0.8 },
