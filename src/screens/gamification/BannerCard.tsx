@@ -41,19 +41,21 @@ export function BannerCard({ banner, onClose, onOpen }: Props) {
       <ScrollView style={styles.textArea}>
         <Text style={[styles.text, promotionText(banner.textFonts, 400, banner.textColor, banner.textSize)]}>{banner.text}</Text>
       </ScrollView>
-      <Pressable
-        onPress={() => onOpen(banner.url)}
-        accessibilityRole="button"
-        accessibilityLabel={banner.buttonText}
-        style={({ pressed }) => [styles.button, { backgroundColor: toCssColor(banner.buttonColor) }, pressed ? styles.pressed : null]}
-      >
-        <Text
-          style={[styles.buttonLabel, promotionText(banner.textFonts, 600, banner.buttonTextColor, banner.textSize)]}
-          numberOfLines={BUTTON_LINES}
+      <View style={styles.buttonRow}>
+        <Pressable
+          onPress={() => onOpen(banner.url)}
+          accessibilityRole="button"
+          accessibilityLabel={banner.buttonText}
+          style={({ pressed }) => [styles.button, { backgroundColor: toCssColor(banner.buttonColor) }, pressed ? styles.pressed : null]}
         >
-          {banner.buttonText}
-        </Text>
-      </Pressable>
+          <Text
+            style={[styles.buttonLabel, promotionText(banner.textFonts, 600, banner.buttonTextColor, banner.textSize)]}
+            numberOfLines={BUTTON_LINES}
+          >
+            {banner.buttonText}
+          </Text>
+        </Pressable>
+      </View>
     </DirectedView>
   );
 }
@@ -78,14 +80,13 @@ const styles = StyleSheet.create({
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', flexShrink: 0 },
   textArea: { flexGrow: 0, flexShrink: 1 },
   text: { marginVertical: 15, marginEnd: 20 },
+  // the button at the end, 20 from the card's edge, and never wider than what is left
+  buttonRow: { alignItems: 'flex-end', paddingEnd: 20, flexShrink: 0 },
   button: {
-    alignSelf: 'flex-end',
-    marginEnd: 20,
     borderRadius: 34,
     paddingHorizontal: 24,
     paddingVertical: 8,
-    // as wide as its label, at most the card less its margin
-    flexShrink: 0,
+    maxWidth: '100%',
   },
   pressed: { opacity: 0.8 },
   buttonLabel: { textAlign: 'center' },

@@ -148,7 +148,7 @@ export class RatePromptService {
       const done = () => {
         this.showing = false;
       };
-      await this.ports.presentDialog({
+      const shown = this.ports.presentDialog({
         context,
         title: 'Rate app',
         message: message === '' ? DEFAULT_RATING_MESSAGE : message,
@@ -170,9 +170,13 @@ export class RatePromptService {
           onDismissed();
         },
       });
-      handedToDialog = true;
-    } catch (error) {
-      log.dev(`Rating prompt: the dialog could not be shown (${String(error)})`);
+      handedToDialog = await shown.then(
+        () => true,
+        (error: unknown) => {
+          log.dev(`Rating prompt: the dialog could not be shown (${String(error)})`);
+          return false;
+        },
+      );
     } finally {
       if (!handedToDialog) this.showing = false;
     }
