@@ -3,7 +3,7 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { talks } from '../src/config/generated/talks';
 import { launchBrowser, openApp, waitFor } from './browser';
 import { appUrl, promotionUrl } from './config';
-import { installationId, serveSettings, withUuid } from './promotionService';
+import { bannerSettings, installationId, serveSettings, withUuid } from './promotionService';
 import { APP_ORIGIN_FIXTURE_PATH } from './servers/staticServer';
 
 let browser: Browser;
@@ -34,25 +34,7 @@ async function openWithPromotion(uuid: string, settings: unknown, path: string, 
 }
 
 function banner(fields: Record<string, unknown>) {
-  return {
-    type: 'banner',
-    title: 'Spring offer',
-    text: 'Listen to every talk without ads for a month.',
-    buttonText: 'Show me',
-    titleColor: '2773FF',
-    textColor: '000000',
-    themeColor: 'FFFFFF',
-    buttonColor: '00C64F',
-    buttonTextColor: 'FFFFFF',
-    titleFonts: 'Roboto',
-    titleSize: 18,
-    textFonts: 'Lato',
-    textSize: 14,
-    url: `${promotionUrl}/pages/offer.html`,
-    isEnabled: true,
-    activityPaths: ['/about'],
-    ...fields,
-  };
+  return { ...bannerSettings('/about'), ...fields };
 }
 
 /** The element lies wholly inside the page's viewport. */

@@ -32,3 +32,25 @@ export const withUuid = (uuid: string) => async (context: BrowserContext) => {
     }
   }, uuid);
 };
+
+/** The tests' banner on `route`, leading to the local offer page. */
+export function bannerSettings(route: string) {
+  return {
+    type: 'banner',
+    title: 'Spring offer',
+    text: 'Listen to every talk without ads for a month.',
+    buttonText: 'Show me',
+    titleColor: '2773FF',
+    textColor: '000000',
+    themeColor: 'FFFFFF',
+    buttonColor: '00C64F',
+    buttonTextColor: 'FFFFFF',
+    titleFonts: 'Roboto',
+    titleSize: 18,
+    textFonts: 'Lato',
+    textSize: 14,
+    url: `${promotionUrl}/pages/offer.html`,
+    isEnabled: true,
+    activityPaths: [route],
+  };
+}

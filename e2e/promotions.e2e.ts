@@ -3,7 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { talks } from '../src/config/generated/talks';
 import { launchBrowser, openApp, waitFor } from './browser';
 import { promotionUrl } from './config';
-import { installationId, serveSettings, withUuid } from './promotionService';
+import { bannerSettings, installationId, serveSettings, withUuid } from './promotionService';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -109,27 +109,6 @@ async function settingsRequests(uuid: string): Promise<SettingsRequest[]> {
 }
 
 const offerUrl = `${promotionUrl}/pages/offer.html`;
-
-function bannerSettings(route: string) {
-  return {
-    type: 'banner',
-    title: 'Spring offer',
-    text: 'Listen to every talk without ads for a month.',
-    buttonText: 'Show me',
-    titleColor: '2773FF',
-    textColor: '000000',
-    themeColor: 'FFFFFF',
-    buttonColor: '00C64F',
-    buttonTextColor: 'FFFFFF',
-    titleFonts: 'Roboto',
-    titleSize: 18,
-    textFonts: 'Lato',
-    textSize: 14,
-    url: offerUrl,
-    isEnabled: true,
-    activityPaths: [route],
-  };
-}
 
 function iconSettings(route: string, location: 'left' | 'right') {
   return {
