@@ -6,6 +6,7 @@ module.exports = {
   testMatch: ['**/*.e2e.ts'],
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
+  setupFiles: ['<rootDir>/e2e/resourceSymbols.ts'],
   setupFilesAfterEnv: ['<rootDir>/e2e/failOnConsoleErrors.ts'],
   testTimeout: 60000,
   maxWorkers: 4,

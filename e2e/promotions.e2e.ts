@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { talks } from '../src/config/generated/talks';
 import { launchBrowser, openApp, waitFor } from './browser';
 import { promotionUrl } from './config';
+import { bannerSettings, installationId, serveSettings, withUuid } from './promotionService';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -107,47 +108,7 @@ async function settingsRequests(uuid: string): Promise<SettingsRequest[]> {
   return all.filter((r) => r.headers.uuid === uuid);
 }
 
-/** What the local gamification service answers the installation `uuid`. */
-async function serveSettings(uuid: string, body: unknown): Promise<void> {
-  await fetch(`${promotionUrl}/__settings?uuid=${encodeURIComponent(uuid)}`, {
-    method: 'POST',
-    body: typeof body === 'string' ? body : JSON.stringify(body),
-  });
-}
-
-/** Gives the installation a known id before the app first reads it. */
-const withUuid = (uuid: string) => async (context: BrowserContext) => {
-  await context.addInitScript((id) => {
-    // Init scripts run in every frame and on the blank page a tab starts with; only the app's page counts.
-    if (window !== window.top || !location.protocol.startsWith('http')) return;
-    if (window.localStorage.getItem('gamification_uuid') === null) {
-      window.localStorage.setItem('gamification_uuid', JSON.stringify(id));
-    }
-  }, uuid);
-};
-
 const offerUrl = `${promotionUrl}/pages/offer.html`;
-
-function bannerSettings(route: string) {
-  return {
-    type: 'banner',
-    title: 'Spring offer',
-    text: 'Listen to every talk without ads for a month.',
-    buttonText: 'Show me',
-    titleColor: '2773FF',
-    textColor: '000000',
-    themeColor: 'FFFFFF',
-    buttonColor: '00C64F',
-    buttonTextColor: 'FFFFFF',
-    titleFonts: 'Roboto',
-    titleSize: 18,
-    textFonts: 'Lato',
-    textSize: 14,
-    url: offerUrl,
-    isEnabled: true,
-    activityPaths: [route],
-  };
-}
 
 function iconSettings(route: string, location: 'left' | 'right') {
   return {
@@ -190,7 +151,7 @@ describe('gamification refresh', () => {
   });
 
   it('shows nothing and goes on when the service answers garbage', async () => {
-    const uuid = 'e2e-garbage';
+    const uuid = installationId('e2e-garbage');
     await serveSettings(uuid, '{"isEnabled": true, "type": ["banner"], "activityPaths": "/about"');
     const { page, context, errors } = await openAtT0('/about', 'en-US', withUuid(uuid));
     await page.getByLabel('About page', { exact: true }).waitFor();
@@ -206,7 +167,7 @@ describe('gamification refresh', () => {
 
 describe('promotion and web page dialog', () => {
   it.each(['ar', 'en-US'])('in %s: the banner opens its page in the dialog, and the page closes it with "closeWebView"', async (locale) => {
-    const uuid = `e2e-banner-${locale}`;
+    const uuid = installationId(`e2e-banner-${locale}`);
     await serveSettings(uuid, bannerSettings('/about'));
     const { page, context, errors } = await openAtT0('/about', locale, withUuid(uuid));
     await page.getByLabel('About page', { exact: true }).waitFor();
@@ -241,7 +202,7 @@ describe('promotion and web page dialog', () => {
   });
 
   it.each(['ar', 'en-US'])('in %s: the icon row puts the badge on its side; offline the dialog shows the packaged error page', async (locale) => {
-    const uuid = `e2e-icon-${locale}`;
+    const uuid = installationId(`e2e-icon-${locale}`);
     await serveSettings(uuid, iconSettings(talks[0].route, 'right'));
     const { page, context, errors } = await openAtT0(talks[0].route, locale, withUuid(uuid));
     await page.getByLabel('Audio player page', { exact: true }).locator('visible=true').waitFor();
@@ -267,7 +228,7 @@ describe('promotion and web page dialog', () => {
   });
 
   it('gives a page that does not load within 30 seconds way to the packaged error page', async () => {
-    const uuid = 'e2e-slow-page';
+    const uuid = installationId('e2e-slow-page');
     await serveSettings(uuid, { ...bannerSettings('/about'), url: `${promotionUrl}/pages/slow.html` });
     const { page, context, errors } = await openAtT0('/about', 'en-US', withUuid(uuid));
     await page.getByLabel('About page', { exact: true }).waitFor();

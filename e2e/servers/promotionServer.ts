@@ -27,15 +27,61 @@ const closePage = `<!DOCTYPE html>
 </script>
 </body></html>`;
 
+/** What an endless reply got out to its reader before the reader let go, or the cap ended it. */
+export type SentBytes = { bytes: number; closed: boolean; ended: boolean };
+
+// An endless reply ends here at the latest, so that a reader that never stops cannot hold the suite.
+const ENDLESS_CAP = 256 * 1024 * 1024;
+
+/**
+ * Streams spaces in 16 KiB chunks as fast as the reader takes them, with no
+ * length unless `declared` is given, and counts what went out.
+ */
+function streamEndless(res: http.ServerResponse, sent: SentBytes, headers: Record<string, string>, declared?: number): void {
+  res.writeHead(200, { 'content-type': 'application/json', ...headers, ...(declared ? { 'content-length': String(declared) } : {}) });
+  const chunk = Buffer.alloc(16 * 1024, 0x20);
+  res.on('close', () => {
+    sent.closed = true;
+  });
+  const pump = () => {
+    while (!sent.closed) {
+      if (sent.bytes >= ENDLESS_CAP) {
+        sent.ended = true;
+        res.destroy();
+        return;
+      }
+      sent.bytes += chunk.length;
+      if (!res.write(chunk)) {
+        res.once('drain', pump);
+        return;
+      }
+    }
+  };
+  pump();
+}
+
 /**
  * Plays the maker's gamification service: GET /gamification_banner answers
  * the settings stored for the request's "uuid" header (POST /__settings?uuid=…
  * stores any text), else the banner sample. It also serves the promotion
  * page and badge picture the tests' settings point to, and records the
- * settings requests at GET /__requests.
+ * settings requests at GET /__requests. POST /__endless?uuid=…[&declared=n]
+ * makes that installation's settings an endless reply (declaring n bytes when
+ * asked); GET /__endless?id=… is an endless reply of its own; GET /__sent?id=…
+ * (the uuid or the id) tells what either sent.
  */
 export function startPromotionServer(port: number): Promise<http.Server> {
   const settingsByUuid = new Map<string, string>();
+  const endlessByUuid = new Map<string, number | undefined>();
+  const sentById = new Map<string, SentBytes>();
+  const open = new Set<http.ServerResponse>();
+  const endless = (id: string, res: http.ServerResponse, headers: Record<string, string>, declared?: number) => {
+    const sent: SentBytes = { bytes: 0, closed: false, ended: false };
+    sentById.set(id, sent);
+    open.add(res);
+    res.on('close', () => open.delete(res));
+    streamEndless(res, sent, headers, declared);
+  };
   const requests: { path: string; headers: Record<string, string | string[] | undefined> }[] = [];
   const cors = { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*', 'access-control-allow-methods': 'GET, POST, OPTIONS' };
   const server = http.createServer((req, res) => {
@@ -48,6 +94,17 @@ export function startPromotionServer(port: number): Promise<http.Server> {
         case '/__settings':
           settingsByUuid.set(url.searchParams.get('uuid') ?? '', Buffer.concat(chunks).toString('utf8'));
           return void res.writeHead(204, cors).end();
+        case '/__endless':
+          if (req.method === 'POST') {
+            const declared = url.searchParams.get('declared');
+            endlessByUuid.set(url.searchParams.get('uuid') ?? '', declared === null ? undefined : Number(declared));
+            return void res.writeHead(204, cors).end();
+          }
+          return endless(url.searchParams.get('id') ?? '', res, cors, Number(url.searchParams.get('declared') ?? 0) || undefined);
+        case '/__sent':
+          return void res
+            .writeHead(200, { 'content-type': 'application/json', ...cors })
+            .end(JSON.stringify(sentById.get(url.searchParams.get('id') ?? '') ?? null));
         case '/__requests':
           return void res.writeHead(200, { 'content-type': 'application/json', ...cors }).end(JSON.stringify(requests));
         case '/gamification_banner': {
@@ -56,11 +113,15 @@ export function startPromotionServer(port: number): Promise<http.Server> {
           if (typeof uuid !== 'string' || !req.headers.projectid || !req.headers.packagename) {
             return void res.writeHead(400, cors).end('Headers are not found');
           }
+          if (endlessByUuid.has(uuid)) return endless(uuid, res, cors, endlessByUuid.get(uuid));
           const body = settingsByUuid.get(uuid) ?? defaultSettings;
           return void res.writeHead(200, { 'content-type': 'application/json', ...cors }).end(body);
         }
         case '/pages/offer.html':
           return void res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(closePage);
+        case '/pages/redirect':
+          // A promotion address that sends the dialog on to another address, as a link shortener does.
+          return void res.writeHead(302, { location: url.searchParams.get('to') ?? '/' }).end();
         case '/pages/slow.html': {
           // Answers only after ten seconds: longer than the tests wait, with their clock moved on.
           const timer = setTimeout(() => res.writeHead(200, { 'content-type': 'text/html' }).end('<p>late</p>'), 10000);
@@ -77,6 +138,13 @@ export function startPromotionServer(port: number): Promise<http.Server> {
       }
     });
   });
+  // endless replies must not hold the server open when the suite is over
+  const close = server.close.bind(server);
+  server.close = (done?: (error?: Error) => void) => {
+    open.forEach((res) => res.destroy());
+    server.closeAllConnections();
+    return close(done);
+  };
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => resolve(server));

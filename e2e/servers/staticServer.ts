@@ -48,12 +48,17 @@ function serveBroken(res: http.ServerResponse, broken: BrokenAudio, stalled: Set
   }
 }
 
+// Pages on the app's origin that are not the app's, as a host that serves other content has them.
+const APP_ORIGIN_FIXTURES = path.resolve(__dirname, '../fixtures/appOrigin');
+export const APP_ORIGIN_FIXTURE_PATH = '/__e2e/';
+
 /**
  * Serves an exported web build on 127.0.0.1 the way a plain static host does,
  * without rewrite rules: a file, a folder's index.html, or else the site's
  * 404.html with the status 404. Byte ranges are honoured because the browser's
  * audio element seeks with them. A browser context that sets the
- * `BROKEN_AUDIO_COOKIE` gets its MP3s broken that way.
+ * `BROKEN_AUDIO_COOKIE` gets its MP3s broken that way. Paths under
+ * `APP_ORIGIN_FIXTURE_PATH` serve e2e/fixtures/appOrigin/.
  */
 export function startStaticServer(root: string, port: number): Promise<http.Server> {
   const rootDir = path.resolve(root);
@@ -65,8 +70,10 @@ export function startStaticServer(root: string, port: number): Promise<http.Serv
       serveBroken(res, broken, stalled);
       return;
     }
-    let file = path.normalize(path.join(rootDir, decodeURIComponent(url.pathname)));
-    if (!file.startsWith(rootDir)) {
+    const fixture = url.pathname.startsWith(APP_ORIGIN_FIXTURE_PATH);
+    const base = fixture ? APP_ORIGIN_FIXTURES : rootDir;
+    let file = path.normalize(path.join(base, decodeURIComponent(url.pathname.slice(fixture ? APP_ORIGIN_FIXTURE_PATH.length : 0))));
+    if (!file.startsWith(base)) {
       res.writeHead(403).end();
       return;
     }

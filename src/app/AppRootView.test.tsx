@@ -31,7 +31,7 @@ function fakeRatingController(preferences = new FakePreferences()) {
     now: () => Date.now(),
     storeReview: new FakeStoreReview(),
     urlLauncher: new FakeUrlLauncher(),
-    presentDialog: () => {},
+    presentDialog: async () => {},
   });
 }
 

@@ -1,3 +1,5 @@
+import type { HttpFetch } from '../platform/http';
+import { endlessBody } from '../platform/http/fake';
 import { FakePreferences } from '../platform/preferences/fake';
 import { resetLogSinks, setLogSinks } from '../shared/log';
 import { fetchHttpClient } from './fetchHttpClient';
@@ -116,6 +118,26 @@ describe('readGamificationUuid', () => {
     again.values.set(GAMIFICATION_UUID_KEY, preferences.values.get(GAMIFICATION_UUID_KEY)!);
     await expect(readGamificationUuid(() => again.open(), () => 'never made')).resolves.toBe(first);
   });
+
+  it.each([
+    ['a newline', 'abc\n'],
+    ['control characters', '\u0000\u0007\r'],
+    ['100 KB', 'a'.repeat(100 * 1024)],
+    ['a UUID with more around it', ' 5f1c7a30-1d2b-11f0-9a3c-0242ac120002'],
+    ['a number', 42],
+    ['no text at all', null],
+  ])('replaces a stored value that is no UUID (%s) as a missing one', async (_name, stored) => {
+    const preferences = new FakePreferences({ [GAMIFICATION_UUID_KEY]: stored });
+    const made = await readGamificationUuid(() => preferences.open());
+    expect(made).toMatch(UUID_V1);
+    expect(JSON.parse(preferences.values.get(GAMIFICATION_UUID_KEY)!)).toBe(made);
+  });
+
+  it('keeps a stored UUID of another version', async () => {
+    const v4 = '3b241101-e2bb-4255-8caf-4136c566a962';
+    const preferences = new FakePreferences({ [GAMIFICATION_UUID_KEY]: v4 });
+    await expect(readGamificationUuid(() => preferences.open(), () => 'never made')).resolves.toBe(v4);
+  });
 });
 
 describe('fetchHttpClient', () => {
@@ -123,7 +145,7 @@ describe('fetchHttpClient', () => {
 
   it('resolves the path against its base and sends the headers in order', async () => {
     const fetchFn = jest.fn(reply('{}', { status: 200, headers: { 'content-type': 'application/json; charset=utf-8' } }));
-    const client = fetchHttpClient('http://127.0.0.1:9/', fetchFn as unknown as typeof fetch);
+    const client = fetchHttpClient('http://127.0.0.1:9/', fetchFn as unknown as HttpFetch);
     const answer = await client({ method: 'GET', path: '/gamification_banner', headers: [['uuid', 'u'], ['projectId', '1']] });
     expect(answer).toMatchObject({ status: 200, body: '{}' });
     const [url, init] = fetchFn.mock.calls[0] as unknown as [string, RequestInit];
@@ -133,14 +155,30 @@ describe('fetchHttpClient', () => {
 
   it('reads JSON without a charset as UTF-8, other bodies without one as ISO-8859-1', async () => {
     const arabic = new TextEncoder().encode('{"title":"عرض"}');
-    const json = fetchHttpClient('http://x', reply(arabic, { status: 200, headers: { 'content-type': 'application/json' } }) as unknown as typeof fetch);
+    const json = fetchHttpClient('http://x', reply(arabic, { status: 200, headers: { 'content-type': 'application/json' } }) as unknown as HttpFetch);
     await expect(json({ method: 'GET', path: '/', headers: [] })).resolves.toMatchObject({ body: '{"title":"عرض"}' });
   });
 
   it('reads a body without charset as ISO-8859-1 and refuses one over 64 KiB', async () => {
-    const latin = fetchHttpClient('http://x', reply(new Uint8Array([0x7b, 0xe9, 0x7d]), { status: 200 }) as unknown as typeof fetch);
+    const latin = fetchHttpClient('http://x', reply(new Uint8Array([0x7b, 0xe9, 0x7d]), { status: 200 }) as unknown as HttpFetch);
     await expect(latin({ method: 'GET', path: '/', headers: [] })).resolves.toMatchObject({ body: '{é}' });
-    const huge = fetchHttpClient('http://x', reply(new Uint8Array(64 * 1024 + 1), { status: 200 }) as unknown as typeof fetch);
-    await expect(huge({ method: 'GET', path: '/', headers: [] })).rejects.toThrow('too large');
+    const huge = fetchHttpClient('http://x', reply(new Uint8Array(64 * 1024 + 1), { status: 200 }) as unknown as HttpFetch);
+    await expect(huge({ method: 'GET', path: '/', headers: [] })).rejects.toThrow('larger than 65536 bytes');
+  });
+
+  it('stops reading a body without a length soon after 64 KiB, and cancels it', async () => {
+    const body = endlessBody(4096);
+    const client = fetchHttpClient('http://x', async () => new Response(body.stream, { status: 200 }));
+    await expect(client({ method: 'GET', path: '/', headers: [] })).rejects.toThrow('larger than 65536 bytes');
+    expect(body.counts.pulled).toBeLessThanOrEqual(64 * 1024 + 4096);
+    expect(body.counts.cancelled).toBe(true);
+  });
+
+  it('cancels a body whose declared length is over the limit without reading any of it', async () => {
+    const body = endlessBody();
+    const declared = { status: 200, headers: { 'content-length': String(1024 * 1024 * 1024) } };
+    const client = fetchHttpClient('http://x', async () => new Response(body.stream, declared));
+    await expect(client({ method: 'GET', path: '/', headers: [] })).rejects.toThrow('larger than');
+    expect(body.counts).toEqual({ pulled: 0, cancelled: true });
   });
 });

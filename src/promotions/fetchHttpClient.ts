@@ -1,6 +1,7 @@
+import { http, readBodyBytes, type HttpFetch } from '../platform/http';
 import { reasonPhraseOf, type HttpClient } from './HttpClient';
 
-/** A reply larger than this is not settings; it is not read to its end. */
+/** A reply larger than this is not settings; it is read no further. */
 export const MAX_REPLY_BYTES = 64 * 1024;
 const TIME_LIMIT_MS = 30000;
 
@@ -33,9 +34,9 @@ function decode(bytes: Uint8Array, contentType: string | undefined): string {
 /**
  * An ordinary HTTP client for a real gamification service at `baseUrl`:
  * the bare request path is resolved against it. Requests give up after 30
- * seconds, and a reply over 64 KiB fails.
+ * seconds, and a reply over 64 KiB fails once that much has arrived.
  */
-export function fetchHttpClient(baseUrl: string, fetchFn: typeof fetch = fetch): HttpClient {
+export function fetchHttpClient(baseUrl: string, fetchFn: HttpFetch = http.fetch): HttpClient {
   return async (request) => {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), TIME_LIMIT_MS);
@@ -43,16 +44,14 @@ export function fetchHttpClient(baseUrl: string, fetchFn: typeof fetch = fetch):
       const url = baseUrl.replace(/\/+$/, '') + request.path;
       const response = await fetchFn(url, {
         method: request.method,
-        headers: request.headers.map(([name, value]): [string, string] => [name, value]),
+        headers: request.headers,
         signal: controller.signal,
       });
       const headers: Record<string, string> = {};
       response.headers.forEach((value, name) => {
         headers[name.toLowerCase()] = value;
       });
-      if (Number(headers['content-length'] ?? 0) > MAX_REPLY_BYTES) throw new Error('The reply is too large');
-      const bytes = new Uint8Array(await response.arrayBuffer());
-      if (bytes.length > MAX_REPLY_BYTES) throw new Error('The reply is too large');
+      const bytes = await readBodyBytes(response, MAX_REPLY_BYTES);
       return {
         status: response.status,
         reasonPhrase: response.statusText || reasonPhraseOf(response.status),

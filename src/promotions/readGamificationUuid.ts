@@ -19,14 +19,21 @@ export function newUuidV1(): string {
   return v1({ random: randomBytes() });
 }
 
-/** This installation's id: made and stored on the first call, read back on every later one. */
+// A UUID in its usual 36-character form, of any version.
+const UUID_TEXT = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+/**
+ * This installation's id: made and stored on the first call, read back on
+ * every later one. A stored text that is no UUID (it would go out as a request
+ * header and fail every request) is replaced as a missing one is.
+ */
 export async function readGamificationUuid(
   preferences: () => Promise<PreferencesStore>,
   generate: () => string = newUuidV1,
 ): Promise<string> {
   const store = await preferences();
   const stored = await store.getString(GAMIFICATION_UUID_KEY);
-  if (stored !== undefined) return stored;
+  if (stored !== undefined && UUID_TEXT.test(stored)) return stored;
   const made = generate();
   await store.setString(GAMIFICATION_UUID_KEY, made);
   return (await store.getString(GAMIFICATION_UUID_KEY)) ?? made;

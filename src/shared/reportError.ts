@@ -2,6 +2,9 @@ import { crashReporter as defaultCrashReporter, type CrashReporterPort } from '.
 
 let reporter: CrashReporterPort = defaultCrashReporter;
 
+// Errors whose one report has been made; handing them on again sends nothing.
+const reportedAlready = new WeakSet<object>();
+
 /** The crash reporter that `reportError` hands errors to; start-up sets it once. */
 export function setErrorReporter(port: CrashReporterPort): void {
   reporter = port;
@@ -10,7 +13,17 @@ export function setErrorReporter(port: CrashReporterPort): void {
 /**
  * Hands an error, its stack trace and an optional hint to the crash reporter.
  * A text hint marks the report of a failed navigation (see `addActivityTag`).
+ * An error marked with `markReported` is not sent again.
  */
 export async function reportError(error: unknown, stackTrace?: string, hint?: string): Promise<void> {
+  if (typeof error === 'object' && error !== null && reportedAlready.has(error)) return;
   await reporter.captureException(error, stackTrace, hint);
+}
+
+/**
+ * Marks an error as reported: for a failure that one report covers (a store
+ * that fails for the whole run), whichever way the error travels on.
+ */
+export function markReported(error: object): void {
+  reportedAlready.add(error);
 }

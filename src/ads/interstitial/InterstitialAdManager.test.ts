@@ -21,13 +21,21 @@ function startedManager(unitIds = ['unit-a'], options: { networkEnabled?: boolea
   const ads = new FakeAdmob();
   const events: { name: string; params: Readonly<Record<string, string>> }[] = [];
   const service = { enabled: options.networkEnabled ?? true, reports: 0 };
+  /** analytics events and service reports, in the order they were made */
+  const journal: string[] = [];
   const manager = new InterstitialAdManager({
     ads,
     service: () => ({
       isNetworkEnabled: (name) => name === 'admob' && service.enabled,
-      reportAdEvent: async () => void (service.reports += 1),
+      reportAdEvent: async () => {
+        service.reports += 1;
+        journal.push('service report');
+      },
     }),
-    logEvent: (name, params) => events.push({ name, params }),
+    logEvent: (name, params) => {
+      events.push({ name, params });
+      journal.push(name);
+    },
     random: () => 0,
   });
   const units = unitIds.map((id) => new InterstitialAdUnit(id));
@@ -46,7 +54,7 @@ function startedManager(unitIds = ['unit-a'], options: { networkEnabled?: boolea
     if (!taken) await proceed();
     return taken;
   };
-  return { ads, manager, units, events, service, proceeds, navigate };
+  return { ads, manager, units, events, service, journal, proceeds, navigate };
 }
 
 beforeEach(() => {
@@ -262,6 +270,16 @@ describe('InterstitialAdManager full-screen callbacks', () => {
     expect(events).toEqual([{ name: 'v3-imp-interstitial-ad', params: { name: 'adMobInterstitial' } }]);
     expect(service.reports).toBe(1);
     expect(devLines).toEqual(['Admob interstitial imp FakeAd(unit-a) loaded: test response']);
+  });
+
+  it("logs the impression's analytics event before it reports the impression to the service", async () => {
+    const { ads, navigate, manager, journal } = startedManager();
+    manager.navigationCount = 2;
+    const ad = ads.lastLoad.loaded(new FakeInterstitialAd('FakeAd(unit-a)', 'test response'));
+    await navigate();
+    ad.impression();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(journal).toEqual(['v3-imp-interstitial-ad', 'service report']);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { createHmac } from 'node:crypto';
 
+import { endlessBody } from '../../platform/http/fake';
 import { FakeLifecycle } from '../../platform/lifecycle/fake';
 import { adServiceSettings, type AdServiceSettings } from '../../config/model/serviceSettings';
 import { resetLogSinks, setLogSinks } from '../../shared/log';
@@ -31,14 +32,14 @@ function queryOf(url: string): [string, string][] {
 }
 const query = (url: string) => Object.fromEntries(queryOf(url));
 
-type Answer = string | Error | 'never' | { body: string; headers: Record<string, string> };
+type Answer = string | Error | 'never' | Response | { body: string; headers: Record<string, string> };
 
 function reply(answer: Answer): Promise<Response> {
   if (answer === 'never') return new Promise(() => {});
+  if (answer instanceof Response) return Promise.resolve(answer);
   if (answer instanceof Error) return Promise.reject(answer);
   const { body, headers } = typeof answer === 'string' ? { body: answer, headers: {} } : answer;
-  const lower = new Map(Object.entries(headers).map(([k, v]) => [k.toLowerCase(), v]));
-  return Promise.resolve({ headers: { get: (name: string) => lower.get(name.toLowerCase()) ?? null }, text: async () => body } as unknown as Response);
+  return Promise.resolve(new Response(body, { headers }));
 }
 
 /** A client over a fake service; `answers` are used in turn, the last one again and again. */
@@ -204,11 +205,34 @@ describe('AdEventServiceClient ping reply', () => {
     expect(client.hasPendingPing).toBe(true);
   });
 
-  it('refuses a reply that announces a huge body without reading it', async () => {
-    const { client, printed } = makeClient([{ body: '{"isEnabled": false}', headers: { 'Content-Length': String(10 * 1024 * 1024) } }]);
+  it('refuses a reply that announces a huge body without reading it, and lets the body go', async () => {
+    const body = endlessBody();
+    const { client, printed } = makeClient([new Response(body.stream, { headers: { 'Content-Length': String(10 * 1024 * 1024) } })]);
     await jest.advanceTimersByTimeAsync(0);
     expect(printed[printed.length - 1]).toBe('Error: the reply is larger than 65536 bytes');
     expect(client.isEnabled).toBe(true);
+    expect(body.counts).toEqual({ pulled: 0, cancelled: true });
+  });
+
+  it('stops reading a reply without a length soon after 64 KiB, and cancels it', async () => {
+    const body = endlessBody(4096);
+    const { client, printed } = makeClient([new Response(body.stream)]);
+    // the stream hands its chunks over in turns of the event loop
+    for (let turn = 0; turn < 100 && printed.length < 2; turn++) await jest.advanceTimersByTimeAsync(0);
+    expect(printed[printed.length - 1]).toBe('Error: the reply is larger than 65536 bytes');
+    expect(body.counts.pulled).toBeLessThanOrEqual(64 * 1024 + 4096);
+    expect(body.counts.cancelled).toBe(true);
+    expect(client.hasPendingPing).toBe(true);
+  });
+
+  it('prints only the start of a long reply', async () => {
+    const long = JSON.stringify({ isEnabled: false, pad: 'x'.repeat(60 * 1024) });
+    const { client, printed } = makeClient([long]);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(client.isEnabled).toBe(false);
+    const line = printed[printed.length - 1];
+    expect(line.startsWith(long.slice(0, 200))).toBe(true);
+    expect(line.length).toBeLessThan(260);
   });
 
   it('keeps the earlier values when a later reply fails, and a closed splash stream fails at its key', async () => {
@@ -262,6 +286,14 @@ describe('AdEventServiceClient event report', () => {
     expect(values._s).toMatch(/^[a-z0-9_-]{27}$/);
     expect(printed).toContain(`Report url -> ${report}`);
     expect(printed.join('\n')).not.toContain(settings.signingKey);
+  });
+
+  it('lets the reply of a report go unread', async () => {
+    const body = endlessBody();
+    const { client } = makeClient(['{}', new Response(body.stream)]);
+    await jest.advanceTimersByTimeAsync(0);
+    await client.reportAdEvent();
+    expect(body.counts).toEqual({ pulled: 0, cancelled: true });
   });
 
   it('prints a failed report and does not retry it', async () => {

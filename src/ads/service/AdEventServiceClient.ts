@@ -2,9 +2,10 @@ import { Subject, type Observable } from 'rxjs';
 
 import { lifecycle as appLifecycle, type LifecyclePort, type LifecycleState } from '../../platform/lifecycle';
 import type { AdServiceSettings } from '../../config/model/serviceSettings';
+import { discardBody, http, type HttpFetch } from '../../platform/http';
 import { log } from '../../shared/log';
 import { adServiceUrl } from './adServiceUrl';
-import { getReplyText, type Fetch } from './getReplyText';
+import { getReplyText } from './getReplyText';
 import { randomBetween } from './randomBetween';
 
 /** What the client and its readers need of the interstitial manager. */
@@ -16,7 +17,7 @@ export interface InterstitialPacing {
 }
 
 export interface AdEventServiceClientDeps {
-  readonly fetch?: Fetch;
+  readonly fetch?: HttpFetch;
   readonly lifecycle?: LifecyclePort;
   readonly random?: () => number;
   /** the signature of a message with the key; the real one loads with the first report */
@@ -32,6 +33,12 @@ const PING_PERIOD_MS = 30 * 60 * 1000;
 const PING_TIME_LIMIT_MS = 30 * 1000;
 // The reply holds four small values; anything far larger is not a reply of the service.
 const MAX_REPLY_BYTES = 64 * 1024;
+// A diagnostic line shows the start of a reply, not all of it.
+const PRINTED_REPLY_CHARS = 200;
+
+function printedPrefix(text: string): string {
+  return text.length <= PRINTED_REPLY_CHARS ? text : `${text.slice(0, PRINTED_REPLY_CHARS)}… (${text.length} characters)`;
+}
 
 let appWideClient: AdEventServiceClient | undefined;
 
@@ -68,7 +75,7 @@ export class AdEventServiceClient {
 
   private pingTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly splashDelaySubject = new Subject<number>();
-  private readonly fetch: Fetch;
+  private readonly fetch: HttpFetch;
   private readonly random: () => number;
   private readonly sign: (signingKey: string, message: string) => Promise<string>;
 
@@ -77,7 +84,7 @@ export class AdEventServiceClient {
     readonly settings: AdServiceSettings | undefined,
     deps: AdEventServiceClientDeps = {},
   ) {
-    this.fetch = deps.fetch ?? ((url, init) => fetch(url, init));
+    this.fetch = deps.fetch ?? http.fetch;
     this.random = deps.random ?? Math.random;
     this.sign = deps.sign ?? loadAndSign;
     appWideClient = this;
@@ -143,10 +150,10 @@ export class AdEventServiceClient {
       ]);
       log.print(`Ping url -> ${url}`);
       const reply: unknown = JSON.parse(await getReplyText(this.fetch, url, PING_TIME_LIMIT_MS, MAX_REPLY_BYTES));
-      log.print(JSON.stringify(reply));
+      log.print(printedPrefix(JSON.stringify(reply)));
       this.applyPingReply(reply);
     } catch (error) {
-      log.print(String(error));
+      log.print(printedPrefix(String(error)));
     } finally {
       this.cancelPingTimer();
       this.pingTimer = setTimeout(() => {
@@ -212,7 +219,8 @@ export class AdEventServiceClient {
         ['_s', signature],
       ]);
       log.print(`Report url -> ${url}`);
-      await this.fetch(url, { method: 'GET' });
+      // The reply is not read; its body is let go at once.
+      discardBody(await this.fetch(url, { method: 'GET' }));
     } catch (error) {
       log.print(String(error));
     }

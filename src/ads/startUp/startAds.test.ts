@@ -43,7 +43,7 @@ function setUp(system: DeviceSystem, options: { sdkLevel?: number } = {}) {
     serviceClient: {
       fetch: async (url: string) => {
         pings.push(url);
-        return { headers: { get: () => null }, text: async () => '{}' } as unknown as Response;
+        return new Response('{}');
       },
       lifecycle: new FakeLifecycle(),
     },
@@ -86,6 +86,21 @@ describe('startAds', () => {
     expect(admob.calls).toEqual(calls);
     expect(navigationService.listenerList).toHaveLength(level <= 19 ? 0 : 2);
     if (level > 19) expect(printed).toContain('GDPR dialog value is true');
+  });
+
+  it('waits for the consent answer before it initialises AdMob', async () => {
+    const { deps, admob } = setUp('android', { sdkLevel: 30 });
+    let answer: (value: boolean) => void = () => {};
+    admob.activateConsent = async () => {
+      admob.calls.push('gdpr.activate');
+      return new Promise<boolean>((resolve) => (answer = resolve));
+    };
+    const started = startAds(configWith(), deps);
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(admob.calls).toEqual(['gdpr.activate']);
+    answer(true);
+    await started;
+    expect(admob.calls).toEqual(['gdpr.activate', 'initialize', 'loadInterstitial interstitial-unit']);
   });
 
   it('on iOS asks for tracking before consent, and with no units at all does neither', async () => {

@@ -31,7 +31,8 @@ export function typedStore(store: StringStore): PreferencesStore {
     setBool: write,
     getString: typed((v): v is string => typeof v === 'string'),
     setString: write,
-    getNumber: typed((v): v is number => typeof v === 'number'),
+    // JSON reads 1e999 as Infinity: a number that is not finite counts as missing.
+    getNumber: typed((v): v is number => typeof v === 'number' && Number.isFinite(v)),
     setNumber: write,
     remove: (key) => store.removeItem(key),
   };

@@ -12,20 +12,13 @@ const frameStyle: CSSProperties = { border: 0, width: '100%', height: '100%', di
 
 /**
  * Scripts run, forms and pop-ups work, but the page can never navigate the
- * app's window. Its own origin is kept (storage, cookies) unless it would be
- * the app's, which would let it lift the sandbox.
+ * app's window, and it always runs under an opaque origin, without storage or
+ * cookies: given an origin of its own, a redirect or a navigation to the app's
+ * address would give it the app's, with the app's storage and the power to lift
+ * its own sandbox. The browser reads the sandbox only when a navigation starts,
+ * so it cannot follow the address. Pop-ups inherit it.
  */
-function sandboxFor(url: string): string {
-  const rules = ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox'];
-  let origin: string | undefined;
-  try {
-    origin = new URL(url).origin;
-  } catch {
-    origin = undefined;
-  }
-  if (origin !== undefined && origin !== 'null' && origin !== window.location.origin) rules.push('allow-same-origin');
-  return rules.join(' ');
-}
+const PAGE_SANDBOX = 'allow-scripts allow-forms allow-popups';
 
 /**
  * Web: the page in a sandboxed iframe. Page scripts call a handler by posting
@@ -88,7 +81,7 @@ function InAppWebView({ source, onCreated, onProgress, onLoadError, onLoadStop, 
       key={`page-${loads}`}
       ref={frame}
       src={page.url}
-      sandbox={sandboxFor(page.url)}
+      sandbox={PAGE_SANDBOX}
       allow="autoplay; fullscreen"
       referrerPolicy="no-referrer"
       title={accessibilityLabel}

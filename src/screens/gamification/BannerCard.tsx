@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { GamificationBanner } from '../../promotions/GamificationBanner';
 import { toCssColor } from '../../config/model/colors';
@@ -16,7 +16,10 @@ interface Props {
 
 /**
  * The promotion as a card: title and close button, text, and its button at the
- * end. The card reads in its own text's direction, whatever the app's.
+ * end. The card reads in its own text's direction, whatever the app's. However
+ * long its texts, it stays within its space with the close button in view: the
+ * title and the button's label are cut after a few lines, the text scrolls, and
+ * a word too long for a line breaks.
  */
 export function BannerCard({ banner, onClose, onOpen }: Props) {
   const direction = textDirectionOf(`${banner.title} ${banner.text}`);
@@ -28,32 +31,43 @@ export function BannerCard({ banner, onClose, onOpen }: Props) {
       accessibilityLabel="Promotion"
     >
       <View style={styles.titleRow}>
-        <Text style={[styles.title, promotionText(banner.titleFonts, 700, banner.titleColor, banner.titleSize)]}>
+        <Text style={[styles.title, promotionText(banner.titleFonts, 700, banner.titleColor, banner.titleSize)]} numberOfLines={TITLE_LINES}>
           {banner.title}
         </Text>
         <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close promotion" style={styles.close} hitSlop={4}>
           <CodePointIcon codePoint={MaterialCodePoint.close} color="#000000" size={24} />
         </Pressable>
       </View>
-      <Text style={[styles.text, promotionText(banner.textFonts, 400, banner.textColor, banner.textSize)]}>{banner.text}</Text>
-      <Pressable
-        onPress={() => onOpen(banner.url)}
-        accessibilityRole="button"
-        accessibilityLabel={banner.buttonText}
-        style={({ pressed }) => [styles.button, { backgroundColor: toCssColor(banner.buttonColor) }, pressed ? styles.pressed : null]}
-      >
-        <Text style={[styles.buttonLabel, promotionText(banner.textFonts, 600, banner.buttonTextColor, banner.textSize)]}>
-          {banner.buttonText}
-        </Text>
-      </Pressable>
+      <ScrollView style={styles.textArea}>
+        <Text style={[styles.text, promotionText(banner.textFonts, 400, banner.textColor, banner.textSize)]}>{banner.text}</Text>
+      </ScrollView>
+      <View style={styles.buttonRow}>
+        <Pressable
+          onPress={() => onOpen(banner.url)}
+          accessibilityRole="button"
+          accessibilityLabel={banner.buttonText}
+          style={({ pressed }) => [styles.button, { backgroundColor: toCssColor(banner.buttonColor) }, pressed ? styles.pressed : null]}
+        >
+          <Text
+            style={[styles.buttonLabel, promotionText(banner.textFonts, 600, banner.buttonTextColor, banner.textSize)]}
+            numberOfLines={BUTTON_LINES}
+          >
+            {banner.buttonText}
+          </Text>
+        </Pressable>
+      </View>
     </DirectedView>
   );
 }
+
+const TITLE_LINES = 3;
+const BUTTON_LINES = 2;
 
 const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 560,
+    maxHeight: '100%',
     alignSelf: 'center',
     paddingStart: 20,
     paddingBottom: 20,
@@ -61,12 +75,14 @@ const styles = StyleSheet.create({
     boxShadow: promotionShadow(0x23000000, 0, 10, 36),
   },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  title: { flex: 1, marginTop: 20 },
-  close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  // without a least width of 0 a word longer than the line would widen the row past the close button
+  title: { flex: 1, minWidth: 0, marginTop: 20 },
+  close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', flexShrink: 0 },
+  textArea: { flexGrow: 0, flexShrink: 1 },
   text: { marginVertical: 15, marginEnd: 20 },
+  // the button at the end, 20 from the card's edge, and never wider than what is left
+  buttonRow: { alignItems: 'flex-end', paddingEnd: 20, flexShrink: 0 },
   button: {
-    alignSelf: 'flex-end',
-    marginEnd: 20,
     borderRadius: 34,
     paddingHorizontal: 24,
     paddingVertical: 8,

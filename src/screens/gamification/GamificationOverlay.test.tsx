@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Image, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import type { Activity } from '../../config/model/Activity';
 import { FakeWebView } from '../../platform/webView/fake';
@@ -133,6 +133,31 @@ describe('GamificationOverlay', () => {
     // The dialog loads on first use.
     expect(await screen.findByLabelText('Web page dialog')).toBeTruthy();
     expect(webView.last.props.source).toEqual({ url: 'https://promo.example/offer' });
+  });
+
+  it('opens the address of the state last emitted, though icons compare without it', async () => {
+    const { holder, show } = holderAnswering();
+    const webView = await renderFramed(framed(), holder);
+    await show({ ...iconJson, url: 'https://promo.example/first', activityPaths: ['/about'] });
+    // New routes make a new state; the icon itself is equal to the one shown.
+    await show({ ...iconJson, url: 'https://promo.example/second', activityPaths: ['/about', talk.route] });
+    fireEvent.press(screen.getByRole('button', { name: 'Open promotion' }));
+    await screen.findByLabelText('Web page dialog');
+    expect(webView.last.props.source).toEqual({ url: 'https://promo.example/second' });
+  });
+
+  it.each([
+    ['far too large', 1e308, 40],
+    ['negative', -5, 8],
+    ['zero', 0, 8],
+    ['usual', 18, 18],
+  ])('bounds a %s title size to what the card can show', async (_name, titleSize, drawn) => {
+    const { holder, show } = holderAnswering();
+    await renderFramed(framed(), holder);
+    await show({ ...bannerJson, titleSize, textSize: titleSize, activityPaths: ['/about'] });
+    for (const text of ['Title', 'Some text', 'Some button text']) {
+      expect(StyleSheet.flatten(screen.getByText(text).props.style).fontSize).toBe(drawn);
+    }
   });
 
   it('does nothing when the bubble is tapped', async () => {

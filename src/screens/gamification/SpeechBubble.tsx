@@ -7,7 +7,8 @@ import { promotionShadow, promotionText } from './promotionText';
 /**
  * The bubble: a white box with corners of radius 6 and a pointer 10 long and
  * 10 high on the badge's side, centred on its height. It keeps 20 free on that
- * side for the pointer and does not react to taps.
+ * side for the pointer and does not react to taps. A long title wraps and is
+ * cut after a few lines, so the row keeps the badge in view.
  */
 export function SpeechBubble({ icon }: { readonly icon: GamificationIcon }) {
   const left = icon.location === IconLocation.left;
@@ -15,14 +16,18 @@ export function SpeechBubble({ icon }: { readonly icon: GamificationIcon }) {
     <View style={[styles.room, left ? styles.roomLeft : styles.roomRight]} pointerEvents="none" testID="promotion-bubble">
       <View style={styles.box}>
         <View style={[styles.pointer, left ? styles.pointerLeft : styles.pointerRight]} testID={left ? 'pointer-left' : 'pointer-right'} />
-        <Text style={promotionText(icon.titleFonts, 700, icon.titleColor, icon.titleSize)}>{icon.title}</Text>
+        <Text style={promotionText(icon.titleFonts, 700, icon.titleColor, icon.titleSize)} numberOfLines={TITLE_LINES}>
+          {icon.title}
+        </Text>
       </View>
     </View>
   );
 }
 
+const TITLE_LINES = 3;
+
 const styles = StyleSheet.create({
-  room: { flexShrink: 1 },
+  room: { flexShrink: 1, minWidth: 0 },
   roomLeft: { paddingLeft: 20 },
   roomRight: { paddingRight: 20 },
   box: {

@@ -24,8 +24,13 @@ export function overlayDecision(state: GamificationState, route: string): Overla
   return none;
 }
 
+/**
+ * Two decisions show the same content record. The record, not its equality,
+ * decides: an icon's equality leaves its address out, and the overlay must
+ * follow every state the holder emits, a new address included.
+ */
 export function sameDecision(a: OverlayDecision, b: OverlayDecision): boolean {
-  if (a.kind === 'banner' && b.kind === 'banner') return a.banner.equals(b.banner);
-  if (a.kind === 'icon' && b.kind === 'icon') return a.icon.equals(b.icon);
+  if (a.kind === 'banner' && b.kind === 'banner') return a.banner === b.banner;
+  if (a.kind === 'icon' && b.kind === 'icon') return a.icon === b.icon;
   return a.kind === b.kind;
 }

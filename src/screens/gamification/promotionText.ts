@@ -4,13 +4,24 @@ import { toCssColor, type Argb } from '../../config/model/colors';
 import { FONT_FACES } from '../../platform/fonts';
 
 /**
- * A promotion's text style. A bundled family ("Roboto", "Lato") is drawn in
+ * The sizes a promotion may ask for, in logical pixels: within them its card
+ * fits a phone and keeps its close button in view.
+ */
+export const PROMOTION_FONT_SIZES = { min: 8, max: 40 } as const;
+
+/** A size the service sent (a finite number, as parsed), brought within `PROMOTION_FONT_SIZES`. */
+export function boundedFontSize(size: number): number {
+  return Math.min(Math.max(size, PROMOTION_FONT_SIZES.min), PROMOTION_FONT_SIZES.max);
+}
+
+/**
+ * A promotion's text style, its size bounded. A bundled family ("Roboto", "Lato") is drawn in
  * its nearest loaded face, ties going to the heavier one; any other family
  * name gets the platform's default font at the asked weight.
  */
 export function promotionText(family: string, weight: number, color: Argb, size: number): TextStyle {
   const faces = Object.prototype.hasOwnProperty.call(FONT_FACES, family) ? FONT_FACES[family] : undefined;
-  const base: TextStyle = { color: toCssColor(color), fontSize: size };
+  const base: TextStyle = { color: toCssColor(color), fontSize: boundedFontSize(size) };
   if (faces === undefined) return { ...base, fontWeight: String(weight) as TextStyle['fontWeight'] };
   let best: { face: string; distance: number; weight: number } | undefined;
   for (const [faceWeight, face] of Object.entries(faces)) {

@@ -43,7 +43,8 @@ export interface RatePromptPorts {
   readonly now: () => number;
   readonly storeReview: StoreReviewPort;
   readonly urlLauncher: UrlLauncher;
-  readonly presentDialog: (request: RatingDialogRequest) => void;
+  /** settles once the dialog is on screen; fails when it could not be shown (its view did not load) */
+  readonly presentDialog: (request: RatingDialogRequest) => Promise<void>;
 }
 
 export type RatingEvent = 'initialised' | 'later' | 'nativeReviewRequested' | 'rated' | 'refused' | 'dialogOpened' | 'saved';
@@ -130,6 +131,8 @@ export class RatePromptService {
   /**
    * The system's own review prompt where there is one, else our dialog. Only
    * one prompt at a time: pages drawn while it is up ask again and are refused.
+   * A dialog that could not be shown counts as never shown: the next page
+   * drawn asks again.
    */
   async showRateDialog(context: RatingContext, message: string, onDismissed: () => void): Promise<void> {
     if (this.showing) return;
@@ -145,7 +148,7 @@ export class RatePromptService {
       const done = () => {
         this.showing = false;
       };
-      this.ports.presentDialog({
+      const shown = this.ports.presentDialog({
         context,
         title: 'Rate app',
         message: message === '' ? DEFAULT_RATING_MESSAGE : message,
@@ -167,7 +170,13 @@ export class RatePromptService {
           onDismissed();
         },
       });
-      handedToDialog = true;
+      handedToDialog = await shown.then(
+        () => true,
+        (error: unknown) => {
+          log.dev(`Rating prompt: the dialog could not be shown (${String(error)})`);
+          return false;
+        },
+      );
     } finally {
       if (!handedToDialog) this.showing = false;
     }

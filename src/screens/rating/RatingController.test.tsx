@@ -17,15 +17,25 @@ const DAY = 24 * 60 * 60 * 1000;
 const T0 = Date.UTC(2026, 0, 10, 9, 0, 0);
 const context = { direction: 'rtl' } as const;
 
+// This build waits one day both before the first prompt and after "later": the tests use days of
+// their own, each different, so that mixing the two settings up fails.
+const PROMPT_DAYS = 3;
+const REMINDER_DAYS = 2;
+
 function configWith(enabled: boolean): AppConfig {
   const base = appConfig();
-  return createAppConfig({ ...base, rating: ratingSettings({ ...base.rating, enabled }) });
+  return createAppConfig({
+    ...base,
+    rating: ratingSettings({ ...base.rating, enabled, daysUntilPrompt: PROMPT_DAYS, daysUntilReminder: REMINDER_DAYS }),
+  });
 }
 
 /** One launch of the app over the same stored values. */
 class Launch {
   clock = T0;
   readonly dialogs: RatingDialogRequest[] = [];
+  /** the next dialogs that cannot be shown, with their errors */
+  readonly dialogFailures: Error[] = [];
   readonly storeReview = new FakeStoreReview(false);
   readonly launcher = new FakeUrlLauncher(true);
   readonly controller: RatingController;
@@ -41,7 +51,11 @@ class Launch {
       now: () => this.clock,
       storeReview: this.storeReview,
       urlLauncher: this.launcher,
-      presentDialog: (request) => this.dialogs.push(request),
+      presentDialog: async (request) => {
+        const failure = this.dialogFailures.shift();
+        if (failure !== undefined) throw failure;
+        this.dialogs.push(request);
+      },
     };
     this.controller = new RatingController(ports);
     this.controller.setUpRating(configWith(options.enabled ?? true));
@@ -59,11 +73,11 @@ async function launch(preferences: FakePreferences, at: number, options?: Constr
 }
 
 describe('RatingController', () => {
-  it('on the first launch stores the date a day on and one launch, and shows nothing', async () => {
+  it('on the first launch stores the date the first-prompt days on and one launch, and shows nothing', async () => {
     const first = await launch(new FakePreferences(), T0);
     expect(first.controller.ready).toBe(true);
     expect(first.stored()).toEqual({
-      rateApp_minimumDate: T0 + DAY,
+      rateApp_minimumDate: T0 + PROMPT_DAYS * DAY,
       rateApp_launches: 1,
       rateApp_doNotOpenAgain: false,
     });
@@ -83,10 +97,10 @@ describe('RatingController', () => {
     expect(run.dialogs).toHaveLength(1);
   });
 
-  it('shows the configured Arabic text the day after the first launch, once at a time', async () => {
+  it('shows the configured Arabic text after the first-prompt days, once at a time', async () => {
     const preferences = new FakePreferences();
     await launch(preferences, T0);
-    const second = await launch(preferences, T0 + DAY + 60000);
+    const second = await launch(preferences, T0 + PROMPT_DAYS * DAY + 60000);
     expect(second.stored().rateApp_launches).toBe(2);
     second.controller.maybeShowRatingPrompt(context);
     second.controller.maybeShowRatingPrompt(context);
@@ -98,7 +112,7 @@ describe('RatingController', () => {
   it.each([
     ['"MAYBE LATER"', (d: RatingDialogRequest) => d.onLater()],
     ['a dismissal', (d: RatingDialogRequest) => d.onDismissed()],
-  ])('after %s waits a day from the answer, then asks again', async (_name, answer) => {
+  ])('after %s waits the reminder days from the answer, then asks again', async (_name, answer) => {
     const preferences = new FakePreferences({ rateApp_minimumDate: T0 - 1, rateApp_launches: 1 });
     const run = await launch(preferences, T0);
     run.controller.maybeShowRatingPrompt(context);
@@ -106,12 +120,12 @@ describe('RatingController', () => {
     run.clock = T0 + 5000;
     answer(run.dialogs[0]);
     await flush();
-    expect(run.stored()).toMatchObject({ rateApp_minimumDate: T0 + 5000 + DAY, rateApp_doNotOpenAgain: false });
+    expect(run.stored()).toMatchObject({ rateApp_minimumDate: T0 + 5000 + REMINDER_DAYS * DAY, rateApp_doNotOpenAgain: false });
     run.controller.maybeShowRatingPrompt(context);
     await flush();
     expect(run.dialogs).toHaveLength(1);
 
-    run.clock = T0 + 5000 + DAY + 1;
+    run.clock = T0 + 5000 + REMINDER_DAYS * DAY + 1;
     run.controller.maybeShowRatingPrompt(context);
     await flush();
     expect(run.dialogs).toHaveLength(2);
@@ -148,7 +162,47 @@ describe('RatingController', () => {
     await flush();
     expect(run.storeReview.requests).toBe(1);
     expect(run.dialogs).toHaveLength(0);
-    expect(run.stored().rateApp_minimumDate).toBe(T0 + DAY);
+    expect(run.stored().rateApp_minimumDate).toBe(T0 + REMINDER_DAYS * DAY);
+  });
+
+  it('is due only strictly after the minimum date', async () => {
+    const preferences = new FakePreferences({ rateApp_minimumDate: T0 + 1000, rateApp_launches: 1 });
+    const run = await launch(preferences, T0 + 1000);
+    run.controller.maybeShowRatingPrompt(context);
+    await flush();
+    expect(run.dialogs).toHaveLength(0);
+    run.clock = T0 + 1001;
+    run.controller.maybeShowRatingPrompt(context);
+    await flush();
+    expect(run.dialogs).toHaveLength(1);
+  });
+
+  it.each([
+    ['-1e999', '1'],
+    ['1e999', '1e999'],
+  ])('takes a stored minimum date of %s (launches %s) that is no finite number as missing', async (date, launches) => {
+    const preferences = new FakePreferences();
+    preferences.values.set('rateApp_minimumDate', date);
+    preferences.values.set('rateApp_launches', launches);
+    const run = await launch(preferences, T0);
+    run.controller.maybeShowRatingPrompt(context);
+    await flush();
+    expect(run.dialogs).toHaveLength(0);
+    expect(run.stored()).toMatchObject({ rateApp_minimumDate: T0 + PROMPT_DAYS * DAY, rateApp_launches: launches === '1' ? 2 : 1 });
+  });
+
+  it('counts a dialog that could not be shown as not shown: the next page drawn asks again', async () => {
+    const preferences = new FakePreferences({ rateApp_minimumDate: T0 - 1, rateApp_launches: 1 });
+    const run = await launch(preferences, T0);
+    run.dialogFailures.push(new Error('Loading the dialog failed'));
+    run.controller.maybeShowRatingPrompt(context);
+    await flush();
+    expect(run.dialogs).toHaveLength(0);
+    run.controller.maybeShowRatingPrompt(context);
+    await flush();
+    expect(run.dialogs).toHaveLength(1);
+    // Not shown is no answer: nothing moved.
+    expect(run.stored()).toMatchObject({ rateApp_minimumDate: T0 - 1, rateApp_doNotOpenAgain: false });
   });
 
   it('when disabled writes no "rateApp_" key and never shows', async () => {
