@@ -150,7 +150,7 @@ describe('player page', () => {
     await button(page, 'Sleep timer').click();
     const seconds3 = page.getByRole('slider', { name: 'sec', exact: true });
     await seconds3.focus();
-    for (let i = 0; i < 3; i++) await seconds3.press('ArrowDown');
+    for (let i = 0; i < 3; i++) await seconds3.press('ArrowUp');
     await waitFor(async () => ((await seconds3.getAttribute('aria-valuenow')) === '3' ? true : undefined));
     await page.getByRole('button', { name: 'Ok', exact: true }).click();
     const started = Date.now();
