@@ -6,6 +6,7 @@ import { CodePointIcon } from '../icons/CodePointIcon';
 import { MaterialCodePoint } from '../icons/materialGlyphs';
 import { DirectedView } from '../look/DirectedView';
 import { textDirectionOf } from '../look/textDirection';
+import { contentLanguage } from '../look/contentLanguage';
 import { promotionShadow, promotionText } from './promotionText';
 
 interface Props {
@@ -28,21 +29,22 @@ export function BannerCard({ banner, onClose, onOpen }: Props) {
       accessibilityLabel="Promotion"
     >
       <View style={styles.titleRow}>
-        <Text style={[styles.title, promotionText(banner.titleFonts, 700, banner.titleColor, banner.titleSize)]}>
+        <Text {...contentLanguage(banner.title)} style={[styles.title, promotionText(banner.titleFonts, 700, banner.titleColor, banner.titleSize)]}>
           {banner.title}
         </Text>
         <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close promotion" style={styles.close} hitSlop={4}>
           <CodePointIcon codePoint={MaterialCodePoint.close} color="#000000" size={24} />
         </Pressable>
       </View>
-      <Text style={[styles.text, promotionText(banner.textFonts, 400, banner.textColor, banner.textSize)]}>{banner.text}</Text>
+      <Text {...contentLanguage(banner.text)} style={[styles.text, promotionText(banner.textFonts, 400, banner.textColor, banner.textSize)]}>{banner.text}</Text>
       <Pressable
         onPress={() => onOpen(banner.url)}
         accessibilityRole="button"
         accessibilityLabel={banner.buttonText}
+        {...contentLanguage(banner.buttonText, direction)}
         style={({ pressed }) => [styles.button, { backgroundColor: toCssColor(banner.buttonColor) }, pressed ? styles.pressed : null]}
       >
-        <Text style={[styles.buttonLabel, promotionText(banner.textFonts, 600, banner.buttonTextColor, banner.textSize)]}>
+        <Text {...contentLanguage(banner.buttonText)} style={[styles.buttonLabel, promotionText(banner.textFonts, 600, banner.buttonTextColor, banner.textSize)]}>
           {banner.buttonText}
         </Text>
       </Pressable>
