@@ -8,7 +8,7 @@ import {
   type ParamListBase,
   type Theme,
 } from '@react-navigation/native';
-import { useEffect, useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { Dimensions, Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -107,10 +107,23 @@ function AppShell({ config, deps }: { readonly config: AppConfig; readonly deps:
       ]),
     [config, deps.playingRouteHolder, deps.orientation, deps.navigationService],
   );
+  // On the first page the browser's Back would leave the site under an open drawer or dialog: it closes that first.
+  const pageCount = useRef(0);
   useEffect(() => {
-    overlays.setListener(reporter);
+    overlays.setListener({
+      overlayOpened(key) {
+        if (pageCount.current === 1) deps.backKey.holdLeave();
+        reporter.overlayOpened(key);
+      },
+      overlayClosed: (key) => reporter.overlayClosed(key),
+    });
     return () => overlays.setListener(undefined);
-  }, [overlays, reporter]);
+  }, [overlays, reporter, deps.backKey]);
+  const pagesChanged = (state: NavigationState | undefined) => {
+    const pages = pagesOf(state);
+    pageCount.current = pages.length;
+    reporter.pagesChanged(pages);
+  };
   // Asked before the navigator's own handling (it subscribed first): an open
   // overlay or search closes before a page is popped or the app is left.
   useEffect(() => deps.backKey.onBack(() => overlays.dismissTop()), [deps.backKey, overlays]);
@@ -125,9 +138,9 @@ function AppShell({ config, deps }: { readonly config: AppConfig; readonly deps:
         onReady={() => {
           // The crash reporter's own navigation breadcrumbs.
           deps.crashReporter.observeNavigation(navigatorKey);
-          reporter.pagesChanged(pagesOf(navigatorKey.getRootState()));
+          pagesChanged(navigatorKey.getRootState());
         }}
-        onStateChange={(state) => reporter.pagesChanged(pagesOf(state))}
+        onStateChange={pagesChanged}
       >
         <Stack.Navigator initialRouteName={config.startRoute} screenOptions={{ headerShown: false, title: config.appTitle }}>
           {[...routeTable].map(([route, Page]) => (
