@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useActivityOpener, useAppNavigator } from '../../navigation/AppScope';
 import type { DrawerConfig } from '../../config/model/drawer';
@@ -10,6 +10,7 @@ import { OverlayDirection, useLayoutDirection, type LayoutDirection } from '../l
 import { showOverlay } from '../../navigation/overlay';
 import { DrawerControlContext, type DrawerControl } from '../appBar/DrawerControl';
 import { useTween, type Easing } from '../look/useTween';
+import { useContentWidth } from '../look/contentWidth';
 import { drawerTheme, type DrawerTheme } from './drawerTheme';
 import { DRAWER_WIDTH, DrawerView } from './DrawerView';
 
@@ -83,18 +84,23 @@ function SlidingPanel({ direction, close, children }: {
 }) {
   const shown = useTween(1, SLIDE_MS, { easing: EASE_OUT_CUBIC, initial: 0 });
   const from = direction === 'rtl' ? DRAWER_WIDTH : -DRAWER_WIDTH;
+  const window = useWindowDimensions();
+  const column = useContentWidth();
   return (
     <View style={StyleSheet.absoluteFill}>
       <View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: 0.54 * shown }]}>
         <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Close navigation menu" />
       </View>
-      <View
-        style={[styles.panel, { transform: [{ translateX: from * (1 - shown) }] }]}
-        accessibilityViewIsModal
-        aria-modal
-        accessibilityLabel="Navigation menu"
-      >
-        {children}
+      {/* The drawer belongs to the page's column: it opens at the column's edge, not the window's. */}
+      <View style={[styles.column, { left: (window.width - column) / 2, width: column }]} pointerEvents="box-none">
+        <View
+          style={[styles.panel, { transform: [{ translateX: from * (1 - shown) }] }]}
+          accessibilityViewIsModal
+          aria-modal
+          accessibilityLabel="Navigation menu"
+        >
+          {children}
+        </View>
       </View>
     </View>
   );
@@ -102,5 +108,6 @@ function SlidingPanel({ direction, close, children }: {
 
 const styles = StyleSheet.create({
   scrim: { backgroundColor: '#000000' },
+  column: { position: 'absolute', top: 0, bottom: 0, overflow: 'hidden' },
   panel: { position: 'absolute', top: 0, bottom: 0, start: 0, width: DRAWER_WIDTH, elevation: 16 },
 });
