@@ -135,11 +135,7 @@ function MenuEntryRow({ entry, stop, rowRef, onFocus, onPress }: {
   return (
     <TouchableRipple
       ref={rowRef}
-      style={[
-        styles.item,
-        { height: entry.height },
-        entry.checked === true ? { backgroundColor: theme.colors.secondaryContainer } : null,
-      ]}
+      style={[styles.item, { height: entry.height }]}
       onPress={onPress}
       // The web keeps a disabled entry focusable (it says it is disabled); natively it is plainly disabled.
       disabled={Platform.OS === 'web' ? undefined : disabled}
@@ -149,21 +145,27 @@ function MenuEntryRow({ entry, stop, rowRef, onFocus, onPress }: {
       accessibilityState={{ disabled, ...(choice ? { selected: entry.checked } : {}) }}
       {...web}
     >
-      <View style={styles.row}>
-        {entry.icon !== undefined ? (
-          <View style={styles.icon} pointerEvents="box-none">
-            <CodePointIcon codePoint={entry.icon} size={ICON_SIZE} color={iconColor} />
-          </View>
+      <>
+        {/* The entry in force is marked with a tint of the text's colour, which shows on any menu colour. */}
+        {entry.checked === true ? (
+          <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.mark, { backgroundColor: theme.colors.onSurface }]} />
         ) : null}
-        <View
-          style={[styles.content, entry.icon !== undefined ? styles.afterIcon : styles.withoutIcon]}
-          pointerEvents="none"
-        >
-          <Text variant="bodyLarge" selectable={false} numberOfLines={1} style={{ color: titleColor }}>
-            {entry.title}
-          </Text>
+        <View style={styles.row}>
+          {entry.icon !== undefined ? (
+            <View style={styles.icon} pointerEvents="box-none">
+              <CodePointIcon codePoint={entry.icon} size={ICON_SIZE} color={iconColor} />
+            </View>
+          ) : null}
+          <View
+            style={[styles.content, entry.icon !== undefined ? styles.afterIcon : styles.withoutIcon]}
+            pointerEvents="none"
+          >
+            <Text variant="bodyLarge" selectable={false} numberOfLines={1} style={{ color: titleColor }}>
+              {entry.title}
+            </Text>
+          </View>
         </View>
-      </View>
+      </>
     </TouchableRipple>
   );
 }
@@ -172,6 +174,7 @@ const styles = StyleSheet.create({
   menu: { position: 'absolute', minWidth: MENU_MIN_WIDTH, paddingVertical: MENU_PADDING, borderRadius: 4 },
   item: { minWidth: MENU_MIN_WIDTH, maxWidth: MENU_MAX_WIDTH, justifyContent: 'center', paddingHorizontal: 12 },
   row: { flexDirection: 'row' },
+  mark: { opacity: 0.12 },
   icon: { width: ICON_SIZE },
   content: { justifyContent: 'center', minWidth: MENU_MIN_WIDTH - 12, maxWidth: MENU_MAX_WIDTH - 2 * ICON_SIZE },
   afterIcon: { marginStart: 12 },
