@@ -90,9 +90,10 @@ function settleFocus(page: HTMLElement, target: () => HTMLElement | undefined): 
   let placed: Element | null = null;
   const step = () => {
     if (topPage !== page || !page.isConnected || scopes.length > 0) return;
-    const active = document.activeElement;
-    if (placed !== null && active !== placed && !focusIsLost()) return;
-    if (placed === null || focusIsLost()) {
+    const stillThere = placed !== null && document.activeElement === placed && placed.isConnected;
+    if (!stillThere) {
+      // Moved on by the user (or a view of the page) to something shown: it stays there.
+      if (placed !== null && !focusIsLost()) return;
       const element = target();
       if (element !== undefined) {
         focusUncontrolled(element);
