@@ -13,10 +13,23 @@ function webBackKey(): BackKeyPort {
   return port!;
 }
 
-/** The browser's Back, once its popstate has been handed out (and any step back the adapter takes on). */
+// Every popstate, counted before anyone can stop it (the first listener of the capture phase).
+let pops = 0;
+beforeAll(() => window.addEventListener('popstate', () => pops++, true));
+
+async function until(done: () => boolean): Promise<void> {
+  for (let waited = 0; !done(); waited += 10) {
+    if (waited > 3000) throw new Error('the history never moved');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+/** The browser's Back, once its popstate has been handed out. */
 async function browserBack(): Promise<void> {
+  const before = pops;
   window.history.back();
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await until(() => pops > before);
+  await new Promise((resolve) => setTimeout(resolve, 10));
 }
 
 /** The adapter marks the entry it adds with more than the navigator's id. */
@@ -88,7 +101,7 @@ describe('the browser Back on the first page (web)', () => {
     backKey.holdLeave();
     const heard = navigatorHears();
     await browserBack();
-    expect(window.location.pathname).toBe('/elsewhere');
+    await until(() => window.location.pathname === '/elsewhere');
     expect(heard).toEqual(['/elsewhere']);
     stop();
   });
