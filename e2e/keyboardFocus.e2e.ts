@@ -7,7 +7,7 @@ import { talks } from '../src/config/generated/talks';
 import { appUrl } from './config';
 import { launchBrowser, openApp, waitFor } from './browser';
 import { watchConsole } from './consoleWatch';
-import { playerPage, recordAudio } from './audioElements';
+import { playHere, playerPage, recordAudio } from './audioElements';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -224,9 +224,8 @@ describe('the speed menu by keyboard', () => {
 describe('the repeat button', () => {
   it('is a toggle: pressed while it repeats', async () => {
     const { page, context } = await open(talks[0].route);
-    await playerPage(page).getByRole('button', { name: 'Play', exact: true }).click();
+    await playHere(page);
     const repeat = playerPage(page).getByRole('button', { name: 'Repeat', exact: true });
-    await waitFor(async () => ((await repeat.isDisabled()) ? undefined : true));
     await expect(repeat.getAttribute('aria-pressed')).resolves.toBe('false');
     await repeat.focus();
     await page.keyboard.press('Enter');
@@ -306,9 +305,8 @@ describe('the focus across pages and dialogs', () => {
 
   it('gives it back to the sleep timer button when its picker closes', async () => {
     const { page, context } = await open(talks[0].route);
-    await playerPage(page).getByRole('button', { name: 'Play', exact: true }).click();
+    await playHere(page);
     const timer = playerPage(page).getByRole('button', { name: 'Sleep timer', exact: true });
-    await waitFor(async () => ((await timer.isDisabled()) ? undefined : true));
     await timer.focus();
     await page.keyboard.press('Enter');
     await focusReaches(page, 'hours');
@@ -365,9 +363,8 @@ describe('the browser Back on the first page', () => {
 describe('the sleep timer wheels', () => {
   it('go up with ArrowUp and down with ArrowDown, by ten with the page keys, to the ends with Home and End', async () => {
     const { page, context } = await open(talks[0].route);
-    await playerPage(page).getByRole('button', { name: 'Play', exact: true }).click();
+    await playHere(page);
     const timer = playerPage(page).getByRole('button', { name: 'Sleep timer', exact: true });
-    await waitFor(async () => ((await timer.isDisabled()) ? undefined : true));
     await timer.click();
     const minutes = page.getByRole('slider', { name: 'min' });
     await minutes.focus();

@@ -6,7 +6,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { talks } from '../src/config/generated/talks';
 import { launchBrowser, openApp, waitFor } from './browser';
 import { watchConsole } from './consoleWatch';
-import { playerPage } from './audioElements';
+import { playHere, playerPage } from './audioElements';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -175,9 +175,8 @@ describe('a desktop window', () => {
 
   it.each(['en-US', 'ar'])('shows the sleep timer\'s sheet in the column, Ok and Cancel with it, in %s', async (locale) => {
     const { page, context, problems } = await open(talks[0].route, locale, window);
-    await playerPage(page).getByRole('button', { name: 'Play', exact: true }).click();
+    await playHere(page);
     const timer = playerPage(page).getByRole('button', { name: 'Sleep timer', exact: true });
-    await waitFor(async () => ((await timer.isDisabled()) ? undefined : true));
     await timer.click();
     const sheet = page.getByTestId('sleep-timer-sheet');
     await sheet.waitFor();
@@ -198,9 +197,8 @@ describe('a desktop window', () => {
 
   it('keeps the sheet the width of a phone\'s window on a phone', async () => {
     const { page, context } = await open(talks[0].route, 'en-US', { width: 390, height: 844 });
-    await playerPage(page).getByRole('button', { name: 'Play', exact: true }).click();
+    await playHere(page);
     const timer = playerPage(page).getByRole('button', { name: 'Sleep timer', exact: true });
-    await waitFor(async () => ((await timer.isDisabled()) ? undefined : true));
     await timer.click();
     const box = (await page.getByTestId('sleep-timer-sheet').boundingBox())!;
     expect([box.x, box.width]).toEqual([0, 390]);
