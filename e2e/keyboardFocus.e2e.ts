@@ -154,9 +154,11 @@ describe('the speed menu by keyboard', () => {
     const speed = playerPage(page).getByRole('button', { name: /^Change playback speed/ });
     await expect(speed.getAttribute('aria-label')).resolves.toBe('Change playback speed, 1.0x');
     await expect(speed.getAttribute('aria-haspopup')).resolves.toBe('menu');
+    await expect(speed.getAttribute('aria-expanded')).resolves.toBe('false');
     await speed.focus();
     await page.keyboard.press('Enter');
     await focusReaches(page, '1.0x');
+    await expect(speed.getAttribute('aria-expanded')).resolves.toBe('true');
     expect(await focused(page)).toMatchObject({ role: 'menuitemradio', checked: 'true', inPlayerPage: false });
     await expect(page.getByRole('menu', { name: 'Playback speed' }).count()).resolves.toBe(1);
     await expect(page.getByRole('menuitemradio', { checked: true }).allTextContents()).resolves.toEqual(['1.0x']);
@@ -199,6 +201,7 @@ describe('the speed menu by keyboard', () => {
     await page.keyboard.press('Escape');
     await page.getByRole('menu').waitFor({ state: 'detached' });
     await focusReaches(page, 'Change playback speed, 1.75x');
+    await expect(speed.getAttribute('aria-expanded')).resolves.toBe('false');
     expect(problems()).toEqual([]);
     await context.close();
   });

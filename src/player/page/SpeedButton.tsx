@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
 import { measureInWindow } from '../../screens/appBar/measureInWindow';
@@ -23,13 +23,16 @@ export function SpeedButton() {
   const openMenu = useMenuOpener(look.theme);
   const anchor = useRef<View>(null);
   const { speed, isActive } = useHolder(controller, (s): SpeedView => ({ speed: s.speed, isActive: s.isActive }), sameSpeed);
+  // A menu button says whether its menu is open.
+  const [open, setOpen] = useState(false);
   const onPress = () =>
-    measureInWindow(anchor.current, ({ x, y, width }) =>
+    measureInWindow(anchor.current, ({ x, y, width }) => {
       openMenu({
         anchor: { x, y, width },
         align: 'start',
         color: look.color(9),
         label: 'Playback speed',
+        onClosed: () => setOpen(false),
         entries: SPEED_ENTRIES.map((entry) => ({
           key: entry.title,
           title: entry.title,
@@ -38,8 +41,9 @@ export function SpeedButton() {
           checked: entry.speed === speed,
           onSelect: () => controller.setSpeed(entry.speed),
         })),
-      }),
-    );
+      });
+      setOpen(true);
+    });
   const face = speedFace(speed);
   return (
     <View ref={anchor} collapsable={false}>
@@ -50,6 +54,7 @@ export function SpeedButton() {
         // The name says the speed in force, as the face does.
         accessibilityLabel={`${SPEED_LABEL}, ${face}`}
         {...opensMenu}
+        aria-expanded={open}
       >
         <Text style={[styles.face, { color: look.color(10) }]}>{face}</Text>
       </Pressable>

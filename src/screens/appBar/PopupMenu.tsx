@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, useWindowDimensions, View, type Role, type ViewProps } from 'react-native';
 import { Surface, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
@@ -43,6 +43,8 @@ function MenuFace({ request, close, rtl }: MenuProps) {
   const top = Math.max(EDGE_MARGIN, Math.min(anchor.y, window.height - height - EDGE_MARGIN));
 
   const [focused, setFocused] = useState(() => Math.max(0, entries.findIndex((e) => e.checked === true)));
+  const { onClosed } = request;
+  useEffect(() => () => onClosed?.(), [onClosed]);
   const rows = useRef<(View | null)[]>([]);
   const choose = (i: number) => {
     const entry = entries[i];

@@ -35,4 +35,6 @@ export interface MenuRequest {
   readonly color?: string;
   /** the menu's name for screen readers: what its button does */
   readonly label?: string;
+  /** told when the menu has gone, however it was closed */
+  readonly onClosed?: () => void;
 }
