@@ -24,3 +24,13 @@ export function audioState(page: Page) {
 
 /** The shown player page (a page lower in the stack stays in the document, hidden). */
 export const playerPage = (page: Page) => page.getByLabel('Audio player page', { exact: true }).locator('visible=true');
+
+/** Starts the shown talk page's player and waits until its controls answer (they do only while it plays here). */
+export async function playHere(page: Page): Promise<void> {
+  await playerPage(page).getByRole('button', { name: 'Play', exact: true }).click();
+  const timer = playerPage(page).getByRole('button', { name: 'Sleep timer', exact: true });
+  for (let waited = 0; await timer.isDisabled(); waited += 100) {
+    if (waited > 10000) throw new Error('the talk never started playing here');
+    await page.waitForTimeout(100);
+  }
+}

@@ -72,11 +72,11 @@ describe('overlays and the keyboard', () => {
     const { page, context } = await openApp(browser, '/');
     await page.getByRole('button', { name: talkTitles[0], exact: true }).first().click();
     // The speed menu: the web offers no set-as menu (no system sounds to set).
-    const speed = page.getByRole('button', { name: 'Change playback speed', exact: true });
+    const speed = page.getByRole('button', { name: /^Change playback speed/ });
     await speed.waitFor();
     await speed.focus();
     await page.keyboard.press('Enter');
-    const entries = page.getByRole('menuitem');
+    const entries = page.getByRole('menuitemradio');
     await entries.first().waitFor();
     // The focus has left the page for the menu, and Tab does not bring it back to the page.
     const onPage = () =>
@@ -95,7 +95,7 @@ describe('overlays and the keyboard', () => {
 
     await page.keyboard.press('Escape');
     await entries.first().waitFor({ state: 'detached' });
-    expect(await focused(page)).toBe('Change playback speed');
+    expect(await focused(page)).toBe('Change playback speed, 1.0x');
 
     // Opened again, the browser's Back closes the menu and keeps the player page.
     await page.keyboard.press('Enter');

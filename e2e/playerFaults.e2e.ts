@@ -88,7 +88,7 @@ describe('player faults', () => {
       await button(page, 'Sleep timer').click();
       const wheel = page.getByRole('slider', { name: 'sec', exact: true });
       await wheel.focus();
-      for (let i = 0; i < seconds; i++) await wheel.press('ArrowDown');
+      for (let i = 0; i < seconds; i++) await wheel.press('ArrowUp');
       await waitFor(async () => ((await wheel.getAttribute('aria-valuenow')) === String(seconds) ? true : undefined));
       await page.getByRole('button', { name: 'Ok', exact: true }).click();
       await button(page, /^0 min : \d+ sec$/).waitFor();

@@ -77,9 +77,11 @@ describe('the player page by keyboard', () => {
     await waitFor(async () => ((await sliderValue(page)) < 1500 ? true : undefined));
 
     // the speed menu: its entries are reached and chosen by keyboard
-    await tabTo(page, 'Change playback speed');
+    await tabTo(page, 'Change playback speed, 1.0x');
     await page.keyboard.press('Enter');
-    await tabTo(page, '2x');
+    await waitFor(async () => ((await focusedName(page)) === '1.0x' ? true : undefined), 3000);
+    await page.keyboard.press('End');
+    expect(await focusedName(page)).toBe('2x');
     await page.keyboard.press('Enter');
     await waitFor(async () => ((await playerPage(page).getByRole('button', { name: 'Change playback speed' }).textContent()) === '2.0x' ? true : undefined));
     await waitFor(async () => ((await audioState(page))?.rate === 2 ? true : undefined));
@@ -92,7 +94,7 @@ describe('the player page by keyboard', () => {
     expect(await focusedName(page)).toBe('min');
     await page.keyboard.press('Tab');
     expect(await focusedName(page)).toBe('sec');
-    for (let i = 0; i < 40; i++) await page.keyboard.press('ArrowDown');
+    for (let i = 0; i < 40; i++) await page.keyboard.press('ArrowUp');
     await waitFor(async () => ((await page.getByRole('slider', { name: 'sec' }).getAttribute('aria-valuenow')) === '40' ? true : undefined));
     await tabTo(page, 'Ok', 5);
     await page.keyboard.press('Enter');

@@ -126,10 +126,10 @@ describe('player page', () => {
     await waitFor(async () => (seconds(await elapsed(page).textContent()) >= Math.floor(duration * 0.5) ? true : undefined));
 
     // the speed
-    const speed = button(page, 'Change playback speed');
+    const speed = playerPage(page).getByRole('button', { name: /^Change playback speed/ });
     await expect(speed.textContent()).resolves.toBe('1.0x');
     await speed.click();
-    await page.getByRole('menuitem', { name: '2x', exact: true }).click();
+    await page.getByRole('menuitemradio', { name: '2x', exact: true }).click();
     await waitFor(async () => ((await speed.textContent()) === '2.0x' ? true : undefined));
     await waitFor(async () => ((await audioState(page))?.rate === 2 ? true : undefined));
 
@@ -150,7 +150,7 @@ describe('player page', () => {
     await button(page, 'Sleep timer').click();
     const seconds3 = page.getByRole('slider', { name: 'sec', exact: true });
     await seconds3.focus();
-    for (let i = 0; i < 3; i++) await seconds3.press('ArrowDown');
+    for (let i = 0; i < 3; i++) await seconds3.press('ArrowUp');
     await waitFor(async () => ((await seconds3.getAttribute('aria-valuenow')) === '3' ? true : undefined));
     await page.getByRole('button', { name: 'Ok', exact: true }).click();
     const started = Date.now();
@@ -195,8 +195,8 @@ describe('player page', () => {
     for (const name of ['Repeat', 'Previous', 'Next', 'Sleep timer']) {
       expect([name, await isDisabled(button(page, name))]).toEqual([name, true]);
     }
-    await button(page, 'Change playback speed').click();
-    expect(await isDisabled(page.getByRole('menuitem', { name: '2x', exact: true }))).toBe(true);
+    await button(page, 'Change playback speed, 1.0x').click();
+    expect(await isDisabled(page.getByRole('menuitemradio', { name: '2x', exact: true }))).toBe(true);
     await page.getByLabel('Dismiss menu').click();
     // the first talk plays on meanwhile
     expect((await audioState(page))?.paused).toBe(false);
@@ -208,8 +208,8 @@ describe('player page', () => {
     // one track: nothing before or after it
     expect(await isDisabled(button(page, 'Previous'))).toBe(true);
     expect(await isDisabled(button(page, 'Next'))).toBe(true);
-    await button(page, 'Change playback speed').click();
-    expect(await isDisabled(page.getByRole('menuitem', { name: '2x', exact: true }))).toBe(false);
+    await button(page, 'Change playback speed, 1.0x').click();
+    expect(await isDisabled(page.getByRole('menuitemradio', { name: '2x', exact: true }))).toBe(false);
     await page.getByLabel('Dismiss menu').click();
     expect(errors).toEqual([]);
     await context.close();

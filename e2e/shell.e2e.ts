@@ -98,11 +98,11 @@ describe('app shell', () => {
     await context.close();
   });
 
-  it('opens "/about" directly, with the app title as the document title', async () => {
+  it('opens "/about" directly, with the page and the app title as the document title', async () => {
     const { page, context, errors } = await openApp(browser, '/about');
     await page.getByLabel('About page').first().waitFor();
     expect(new URL(page.url()).pathname).toBe('/about');
-    expect(await page.title()).toBe('محاضرات صوتية');
+    await waitFor(async () => ((await page.title()) === 'About - محاضرات صوتية' ? true : undefined));
     expect(errors).toEqual([]);
     await context.close();
   });

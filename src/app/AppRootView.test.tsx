@@ -136,6 +136,8 @@ describe('AppRootView', () => {
     // The drawer slides in over 250 ms.
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(screen.getByLabelText('Navigation menu')).toBeTruthy();
+    // Opened on the first page: the platform's Back that would leave the app is held for it.
+    expect(app.backKey.holds).toBe(1);
     act(() => void expect(app.backKey.press()).toBe(true));
     expect(screen.queryByLabelText('Navigation menu')).toBeNull();
     expect(screen.getByLabelText('Dashboard page')).toBeTruthy();
@@ -148,7 +150,10 @@ describe('AppRootView', () => {
     const { service, navigator, container } = app.scope();
     await act(() => service.openActivity(player, navigator));
     await flush();
+    const holds = app.backKey.holds;
     act(() => void app.overlays.show(() => <Text>a dialog</Text>));
+    // Over a page above the first the navigator's own Back closes it: nothing to hold.
+    expect(app.backKey.holds).toBe(holds);
     // The navigator's own back handling, as Android's back key or the browser's Back run it.
     await act(async () => container?.goBack());
     await flush();

@@ -8,7 +8,7 @@ import {
   type ParamListBase,
   type Theme,
 } from '@react-navigation/native';
-import { useEffect, useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { Dimensions, Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -17,12 +17,12 @@ import type { CrashReporterPort } from '../platform/crashReporter';
 import type { OrientationPort } from '../platform/orientation';
 import type { NavigationService } from '../navigation/NavigationService';
 import { OverlayHost, type OverlayStack } from '../navigation/overlay';
-import { createPageStack } from '../navigation/pageStack';
+import { createPageStack, type PageStackOptions } from '../navigation/pageStack';
 import type { AppConfig } from '../config/model/AppConfig';
 import type { AppTheme } from '../config/model/AppTheme';
 import { toCssColor } from '../config/model/colors';
 import { neutralTones } from '../screens/look/neutralTones';
-import type { ActivityRegistryEntry } from '../config/model/registry';
+import { findRegistryEntry, type ActivityRegistryEntry } from '../config/model/registry';
 import { OrientationObserver } from '../navigation/observers/OrientationObserver';
 import { RouteChangeReporter } from '../navigation/observers/RouteChangeReporter';
 import { activitiesByRoute, RouteNavigationObserver } from '../navigation/observers/RouteNavigationObserver';
@@ -63,9 +63,25 @@ export function buildLinking(routes: Iterable<string>, startRoute: string): Link
   return {
     prefixes: [],
     config: { initialRouteName: startRoute, screens },
-    getStateFromPath: (path, options) =>
-      rootNamesNoPage && /^\/*(\?.*)?$/.test(path) ? undefined : getStateFromPath(path, options),
+    getStateFromPath: (path, options) => {
+      const page = withoutPageFile(path);
+      return rootNamesNoPage && /^\/*(\?.*)?$/.test(page) ? undefined : getStateFromPath(page, options);
+    },
   };
+}
+
+/**
+ * The export writes each page as a file too ("/about.html", "/about/index.html"); a link to the
+ * file names the page.
+ */
+function withoutPageFile(path: string): string {
+  return path.replace(/^([^?#]*?)(?:\/index)?\.html(?=$|[?#])/, '$1');
+}
+
+/** The window's title on a page: the page's own title, then the app's; the start page's is the app's alone. */
+export function documentTitleOf(activity: { readonly route: string; readonly title: string }, config: AppConfig): string {
+  if (activity.route === config.startRoute || activity.title === config.appTitle) return config.appTitle;
+  return `${activity.title} - ${config.appTitle}`;
 }
 
 export function navigationTheme(theme: AppTheme): Theme {
@@ -99,6 +115,14 @@ function AppShell({ config, deps }: { readonly config: AppConfig; readonly deps:
   const { navigatorKey, overlays } = deps;
   const routeTable = useMemo(() => buildRouteTable(config.activityRegistry), [config]);
   const linking = useMemo(() => buildLinking(routeTable.keys(), config.startRoute), [routeTable, config]);
+  const pageOptions = useMemo(() => {
+    const options = new Map<string, PageStackOptions>();
+    for (const route of routeTable.keys()) {
+      const entry = findRegistryEntry(config.activityRegistry, route);
+      if (entry !== undefined) options.set(route, { title: documentTitleOf(entry.activity, config) });
+    }
+    return options;
+  }, [routeTable, config]);
   const reporter = useMemo(
     () =>
       new RouteChangeReporter([
@@ -107,10 +131,23 @@ function AppShell({ config, deps }: { readonly config: AppConfig; readonly deps:
       ]),
     [config, deps.playingRouteHolder, deps.orientation, deps.navigationService],
   );
+  // On the first page the browser's Back would leave the site under an open drawer or dialog: it closes that first.
+  const pageCount = useRef(0);
   useEffect(() => {
-    overlays.setListener(reporter);
+    overlays.setListener({
+      overlayOpened(key) {
+        if (pageCount.current === 1) deps.backKey.holdLeave();
+        reporter.overlayOpened(key);
+      },
+      overlayClosed: (key) => reporter.overlayClosed(key),
+    });
     return () => overlays.setListener(undefined);
-  }, [overlays, reporter]);
+  }, [overlays, reporter, deps.backKey]);
+  const pagesChanged = (state: NavigationState | undefined) => {
+    const pages = pagesOf(state);
+    pageCount.current = pages.length;
+    reporter.pagesChanged(pages);
+  };
   // Asked before the navigator's own handling (it subscribed first): an open
   // overlay or search closes before a page is popped or the app is left.
   useEffect(() => deps.backKey.onBack(() => overlays.dismissTop()), [deps.backKey, overlays]);
@@ -121,17 +158,17 @@ function AppShell({ config, deps }: { readonly config: AppConfig; readonly deps:
         linking={linking}
         theme={navigationTheme(config.theme)}
         direction={deps.direction}
-        documentTitle={{ formatter: () => config.appTitle }}
+        documentTitle={{ formatter: (options) => options?.title ?? config.appTitle }}
         onReady={() => {
           // The crash reporter's own navigation breadcrumbs.
           deps.crashReporter.observeNavigation(navigatorKey);
-          reporter.pagesChanged(pagesOf(navigatorKey.getRootState()));
+          pagesChanged(navigatorKey.getRootState());
         }}
-        onStateChange={(state) => reporter.pagesChanged(pagesOf(state))}
+        onStateChange={pagesChanged}
       >
         <Stack.Navigator initialRouteName={config.startRoute} screenOptions={{ headerShown: false, title: config.appTitle }}>
           {[...routeTable].map(([route, Page]) => (
-            <Stack.Screen key={route} name={route} component={Page} />
+            <Stack.Screen key={route} name={route} component={Page} options={pageOptions.get(route)} />
           ))}
         </Stack.Navigator>
         {/* Above every page, and inside the container so overlays share its theme and direction. */}

@@ -24,4 +24,17 @@ describe('the web links to pages', () => {
     const rooted = buildLinking(['/', 'about'], 'about');
     expect(rooted.getStateFromPath!('/', rooted.config as never)).toMatchObject({ routes: [{ name: 'about' }, { name: '/' }] });
   });
+
+  it.each([
+    ['/about.html', 'about'],
+    ['/about/index.html', 'about'],
+    ['/about.html?x=1', 'about'],
+    ['/audioplayer_1680535826_d2e281d160.html', 'audioplayer_1680535826_d2e281d160'],
+  ])('opens the page of its file %j', (path, page) => {
+    expect(parse(path)).toMatchObject({ routes: [{ name: routes[0] }, { name: page }] });
+  });
+
+  it.each(['/index.html', '/index.html?utm_source=x'])('leaves %j to the start route', (path) => {
+    expect(parse(path)).toBeUndefined();
+  });
 });

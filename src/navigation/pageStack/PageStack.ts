@@ -15,5 +15,5 @@ export interface PageStack {
     readonly screenOptions?: PageStackOptions;
     readonly children: ReactNode;
   }>;
-  readonly Screen: ComponentType<{ readonly name: string; readonly component: ComponentType }>;
+  readonly Screen: ComponentType<{ readonly name: string; readonly component: ComponentType; readonly options?: PageStackOptions }>;
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { FakeFocusScope } from '../../platform/focusScope/fake';
 import { createWebPageStack } from './webPageStack';
 
 const Stack = createWebPageStack();
@@ -49,5 +50,26 @@ describe('web page stack', () => {
     expect(screen.queryByText('talk page')).toBeNull();
     expect(screen.getByText('pressed 1')).toBeTruthy();
     expect(pageOf(/pressed/).props['aria-hidden']).toBe(false);
+  });
+
+  it('tells the focus where each page comes from: the first, one just opened, one returned to', () => {
+    const focus = new FakeFocusScope();
+    const Focused = createWebPageStack(focus);
+    const ref = createNavigationContainerRef<ParamListBase>();
+    render(
+      <NavigationContainer ref={ref}>
+        <Focused.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+          <Focused.Screen name="/" component={Counter} />
+          <Focused.Screen name="/talk" component={Talk} />
+        </Focused.Navigator>
+      </NavigationContainer>,
+    );
+    act(() => ref.navigate('/talk'));
+    act(() => ref.goBack());
+    expect(focus.onTop.map(({ how }) => how)).toEqual(['first', 'opened', 'returned']);
+    const [start, talk, back] = focus.onTop.map(({ page }) => page);
+    expect(start === back && start !== talk && talk != null).toBe(true);
+    // Every page shown is followed while it is in the stack, and no longer once it has gone.
+    expect(focus.followed).toHaveLength(1);
   });
 });

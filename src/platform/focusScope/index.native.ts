@@ -8,7 +8,8 @@ type HostView = Parameters<typeof AccessibilityInfo.sendAccessibilityEvent>[0];
 
 // A screen reader's focus moves onto the overlay; the overlay's own
 // accessibilityViewIsModal keeps it there on iOS, and the system gives it
-// back when the view goes.
+// back when the view goes. The native stack moves the screen reader onto a
+// page as it opens and back as it goes.
 export const focusScope = {
   enter(container: unknown) {
     if (container !== null && typeof container === 'object') {
@@ -16,4 +17,6 @@ export const focusScope = {
     }
     return () => {};
   },
+  followPage: () => () => {},
+  pageOnTop: () => {},
 } satisfies FocusScopePort;

@@ -33,7 +33,7 @@ export function RepeatButton() {
   };
   const color = !enabled ? look.disabled : repeating ? look.color(1) : look.color(10, 0.7);
   return (
-    <PlayerIconButton label="Repeat" disabled={!enabled} onPress={onPress}>
+    <PlayerIconButton label="Repeat" disabled={!enabled} onPress={onPress} pressed={repeating}>
       <CodePointIcon codePoint={MaterialCodePoint.loop} size={look.iconSize} color={color} />
     </PlayerIconButton>
   );

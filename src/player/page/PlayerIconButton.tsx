@@ -9,10 +9,12 @@ interface Props {
   readonly children: ReactNode;
   /** for a toggle: whether what it opens is open */
   readonly expanded?: boolean;
+  /** for an on/off button: whether it is on */
+  readonly pressed?: boolean;
 }
 
 /** A round icon button padded 8 on every side; a disabled one does not react. */
-export function PlayerIconButton({ label, disabled = false, onPress, children, expanded }: Props) {
+export function PlayerIconButton({ label, disabled = false, onPress, children, expanded, pressed }: Props) {
   return (
     <Touchable
       onPress={onPress}
@@ -21,6 +23,7 @@ export function PlayerIconButton({ label, disabled = false, onPress, children, e
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled, expanded }}
+      pressed={pressed}
     >
       <View>{children}</View>
     </Touchable>

@@ -156,7 +156,8 @@ const barButtons = () =>
   within(screen.getByTestId('toolbar'))
     .getAllByRole('button')
     .map((b) => b.props.accessibilityLabel);
-const control = (name: string) => screen.getByRole('button', { name });
+// Repeat is an on/off button: a toggle button to a screen reader.
+const control = (name: string) => screen.getByRole(/^(button|togglebutton)$/, { name });
 const isDisabled = (name: string) => control(name).props.accessibilityState?.disabled === true;
 const text = (testID: string) => screen.getByTestId(testID).props.children;
 
@@ -352,7 +353,7 @@ describe('a page opened while another talk plays', () => {
     expect(['Repeat', 'Previous', 'Next', 'Sleep timer', 'Play', 'Track list'].map(isDisabled)).toEqual([
       true, true, true, true, false, false,
     ]);
-    await press('Change playback speed');
+    await press('Change playback speed, 1.0x');
     expect(screen.getAllByRole('menuitem').map((e) => e.props.accessibilityState?.disabled)).toEqual(Array(8).fill(true));
     act(() => overlays.closeAll());
 
@@ -361,7 +362,7 @@ describe('a page opened while another talk plays', () => {
     expect(h.routeHolder.state).toBe(talk.route);
     // a queue of one track: nothing before or after it
     expect(['Repeat', 'Previous', 'Next', 'Sleep timer', 'Pause'].map(isDisabled)).toEqual([false, true, true, false, false]);
-    await press('Change playback speed');
+    await press('Change playback speed, 1.0x');
     expect(screen.getAllByRole('menuitem').map((e) => e.props.accessibilityState?.disabled)).toEqual(Array(8).fill(false));
   });
 
@@ -388,13 +389,17 @@ describe('while playing here', () => {
     return view;
   }
 
-  it('reads 2.0x on the speed button after "2x" is chosen', async () => {
+  it('reads 2.0x on the speed button after "2x" is chosen, in its name too, and marks 2x in the menu', async () => {
     await playingHere();
-    await press('Change playback speed');
+    const marked = () => screen.getAllByRole('menuitem').filter((e) => e.props.accessibilityState?.selected === true);
+    await press('Change playback speed, 1.0x');
+    expect(marked().map((e) => e.props.accessibilityLabel)).toEqual(['1.0x']);
     fireEvent.press(screen.getByRole('menuitem', { name: '2x' }));
     await settle();
-    expect(within(control('Change playback speed')).getByText('2.0x')).toBeTruthy();
+    expect(within(control('Change playback speed, 2.0x')).getByText('2.0x')).toBeTruthy();
     expect(h.engine.current?.rate).toBe(2);
+    await press('Change playback speed, 2.0x');
+    expect(marked().map((e) => e.props.accessibilityLabel)).toEqual(['2x']);
   });
 
   it('shows the cover only while the page plays and the picture has changed', async () => {
@@ -461,9 +466,13 @@ describe('while playing here', () => {
 
   it('repeats one track while the repeat button is on', async () => {
     await playingHere();
+    const repeatOn = () => screen.getByRole('togglebutton', { name: 'Repeat' }).props.accessibilityState?.checked;
+    expect(repeatOn()).toBe(false);
     await press('Repeat');
     expect([h.slot.handler?.player.loopMode, pageController().state.repeatMode]).toEqual(['one', 'one']);
+    expect(repeatOn()).toBe(true);
     await press('Repeat');
     expect([h.slot.handler?.player.loopMode, pageController().state.repeatMode]).toEqual(['off', 'off']);
+    expect(repeatOn()).toBe(false);
   });
 });

@@ -5,6 +5,7 @@ import { shownArtist } from './controlRules';
 import { usePlayerController } from './PlayerControllerContext';
 import type { PlayerState } from '../state/PlayerState';
 import { usePageLook } from './pageLook';
+import { contentLanguage } from '../../screens/look/contentLanguage';
 
 type TitlesView = { readonly title: string; readonly artist: string };
 const sameTitles = (a: TitlesView, b: TitlesView) => a.title === b.title && a.artist === b.artist;
@@ -22,11 +23,11 @@ export function PlayerTitles() {
   const { title, artist } = useHolder(controller, titlesOf, sameTitles);
   return (
     <View style={styles.column}>
-      <Text style={[look.headlineSmall, styles.centred]} numberOfLines={2}>
+      <Text {...contentLanguage(title)} style={[look.headlineSmall, styles.centred]} numberOfLines={2}>
         {title}
       </Text>
       <View style={styles.gap} />
-      <Text style={[look.titleMedium, styles.centred]} numberOfLines={1}>
+      <Text {...contentLanguage(artist)} style={[look.titleMedium, styles.centred]} numberOfLines={1}>
         {artist}
       </Text>
     </View>

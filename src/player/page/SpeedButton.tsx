@@ -1,5 +1,5 @@
-import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
 import { measureInWindow } from '../../screens/appBar/measureInWindow';
 import { useMenuOpener } from '../../screens/appBar/OverflowMenu';
@@ -12,6 +12,9 @@ type SpeedView = { readonly speed: number; readonly isActive: boolean };
 const sameSpeed = (a: SpeedView, b: SpeedView) => a.speed === b.speed && a.isActive === b.isActive;
 
 const ENTRY_HEIGHT = 48;
+export const SPEED_LABEL = 'Change playback speed';
+// The button opens a menu: screen readers say so on the web.
+const opensMenu = Platform.OS === 'web' ? ({ 'aria-haspopup': 'menu' } as Partial<PressableProps>) : {};
 
 /** Shows the playback speed; opens the speeds over itself, which can be chosen only while playing here. */
 export function SpeedButton() {
@@ -20,30 +23,40 @@ export function SpeedButton() {
   const openMenu = useMenuOpener(look.theme);
   const anchor = useRef<View>(null);
   const { speed, isActive } = useHolder(controller, (s): SpeedView => ({ speed: s.speed, isActive: s.isActive }), sameSpeed);
+  // A menu button says whether its menu is open.
+  const [open, setOpen] = useState(false);
   const onPress = () =>
-    measureInWindow(anchor.current, ({ x, y, width }) =>
+    measureInWindow(anchor.current, ({ x, y, width }) => {
       openMenu({
         anchor: { x, y, width },
         align: 'start',
         color: look.color(9),
+        label: 'Playback speed',
+        onClosed: () => setOpen(false),
         entries: SPEED_ENTRIES.map((entry) => ({
           key: entry.title,
           title: entry.title,
           height: ENTRY_HEIGHT,
           disabled: !isActive,
+          checked: entry.speed === speed,
           onSelect: () => controller.setSpeed(entry.speed),
         })),
-      }),
-    );
+      });
+      setOpen(true);
+    });
+  const face = speedFace(speed);
   return (
     <View ref={anchor} collapsable={false}>
       <Pressable
         onPress={onPress}
         style={styles.button}
         accessibilityRole="button"
-        accessibilityLabel="Change playback speed"
+        // The name says the speed in force, as the face does.
+        accessibilityLabel={`${SPEED_LABEL}, ${face}`}
+        {...opensMenu}
+        aria-expanded={open}
       >
-        <Text style={[styles.face, { color: look.color(10) }]}>{speedFace(speed)}</Text>
+        <Text style={[styles.face, { color: look.color(10) }]}>{face}</Text>
       </Pressable>
     </View>
   );

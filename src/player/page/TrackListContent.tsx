@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLayoutDirection } from '../../screens/look/layoutDirection';
+import { contentLanguage } from '../../screens/look/contentLanguage';
 import { startAligned } from '../../screens/look/textAlign';
 import { useHolder } from '../../shared/useHolder';
 import type { MediaItem } from '../state/MediaItem';
@@ -88,8 +89,9 @@ export function TrackListContent({ hidden = false, focusRequest = 0 }: { readonl
               accessibilityRole="button"
               accessibilityLabel={text}
               accessibilityState={{ selected }}
+              {...contentLanguage(text, direction)}
             >
-              <Text style={[look.titleMedium, startAligned(direction), selected ? { color: look.color(2) } : null]} numberOfLines={1} ellipsizeMode="tail">
+              <Text {...contentLanguage(text)} style={[look.titleMedium, startAligned(direction), selected ? { color: look.color(2) } : null]} numberOfLines={1} ellipsizeMode="tail">
                 {text}
               </Text>
             </Pressable>

@@ -12,6 +12,7 @@ import { type SleepTimerHolder, type SleepTimerTarget, sleepTimerLabel } from '.
 import { SleepTimerPicker } from './SleepTimerPicker';
 import { PaperScope } from '../../screens/look/PaperScope';
 import { usePageTheme } from '../../screens/look/PageTheme';
+import { CONTENT_MAX_WIDTH } from '../../screens/look/contentWidth';
 
 const TIMER_ICON = MaterialCodePoint.nightlightRound;
 const CANCEL_ICON = MaterialCodePoint.cancel;
@@ -64,7 +65,7 @@ export function SleepTimerButton({ player, outlineColor, textColor, labelStyle, 
         <PaperScope theme={pageTheme}>
           <View style={styles.window}>
             <Pressable style={styles.barrier} accessible={false} focusable={false} onPress={done} />
-            <View style={[styles.sheet, { backgroundColor: theme.colors.surface }]}>
+            <View style={[styles.sheet, { backgroundColor: theme.colors.surface }]} testID="sleep-timer-sheet">
               <SleepTimerPicker
                 textStyle={{ color: theme.colors.onSurface }}
                 onChange={(picked) => timer.pick(picked)}
@@ -108,5 +109,6 @@ const styles = StyleSheet.create({
   button: { borderWidth: 0.3, borderStyle: 'solid', borderRadius: 3 },
   window: { flex: 1, justifyContent: 'flex-end' },
   barrier: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  sheet: { paddingTop: 8, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  // In the page's column, as the rest of the page is, in a window wider than a phone.
+  sheet: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center', paddingTop: 8, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
 });

@@ -15,6 +15,33 @@ import {
 export const WHEEL_ROW_HEIGHT = 40;
 const VISIBLE_ROWS = 5;
 const SPACERS = Math.floor(VISIBLE_ROWS / 2);
+const PAGE_STEP = 10;
+
+/**
+ * A key's new value on a wheel of `count` values, as on every slider: up and
+ * right raise it, down and left lower it, Page Up and Page Down by ten, Home
+ * and End to the ends; undefined for any other key.
+ */
+export function keyedValue(key: string, value: number, count: number): number | undefined {
+  switch (key) {
+    case 'ArrowUp':
+    case 'ArrowRight':
+      return Math.min(count - 1, value + 1);
+    case 'ArrowDown':
+    case 'ArrowLeft':
+      return Math.max(0, value - 1);
+    case 'PageUp':
+      return Math.min(count - 1, value + PAGE_STEP);
+    case 'PageDown':
+      return Math.max(0, value - PAGE_STEP);
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return undefined;
+  }
+}
 
 export interface WheelProps {
   /** values 0 to count - 1 */
@@ -32,7 +59,7 @@ export interface WheelProps {
 /**
  * One wheel of a picker: a column that snaps to whole rows, the centred row
  * being the value. Rows can also be tapped, and the wheel answers the
- * increment / decrement actions (and the arrow keys on the web).
+ * increment / decrement actions (and a slider's keys on the web).
  */
 export function Wheel({ count, initial = 0, unit, onChange, textStyle, focusRef }: WheelProps) {
   const scroll = useRef<ScrollView>(null);
@@ -76,10 +103,10 @@ export function Wheel({ count, initial = 0, unit, onChange, textStyle, focusRef 
     Platform.OS === 'web'
       ? {
           onKeyDown: (event: { key: string; preventDefault(): void }) => {
-            if (event.key === 'ArrowDown' || event.key === 'ArrowUp') {
-              event.preventDefault();
-              select(current.current + (event.key === 'ArrowDown' ? 1 : -1), true);
-            }
+            const next = keyedValue(event.key, current.current, count);
+            if (next === undefined) return;
+            event.preventDefault();
+            select(next, true);
           },
         }
       : {};

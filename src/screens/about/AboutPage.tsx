@@ -11,6 +11,7 @@ import type { UrlLauncher } from '../../platform/urlLauncher/port';
 import { PageFrame } from '../frame/PageFrame';
 import { nativeTextStyle } from '../look/textStyle';
 import { PaperScope } from '../look/PaperScope';
+import { contentLanguage } from '../look/contentLanguage';
 import { openHubPage } from './openHubPage';
 import { versionLine } from './versionLine';
 
@@ -32,7 +33,9 @@ export function AboutPage({ activity, launcher = defaultLauncher }: {
         {/* A fresh scroll position on every visit: the view goes with the page. */}
         <ScrollView contentContainerStyle={styles.scrollContent}>
           <Text style={[nativeTextStyle(styles10.labelSmall), styles.centred]}>{versionLine(config)}</Text>
-          <Text style={[nativeTextStyle(title), styles.centred, styles.gap]}>{config.appTitle}</Text>
+          <Text {...contentLanguage(config.appTitle)} style={[nativeTextStyle(title), styles.centred, styles.gap]}>
+            {config.appTitle}
+          </Text>
           <Text style={[nativeTextStyle(styles10.headlineSmall), styles.centred]}>{''}</Text>
           <PaperScope theme={theme}>
             <Button
@@ -45,7 +48,9 @@ export function AboutPage({ activity, launcher = defaultLauncher }: {
               DEVELOPER&apos;S PAGE (AD)
             </Button>
           </PaperScope>
-          <Text style={[nativeTextStyle(styles10.bodyMedium), styles.centred, styles.gap]}>{activity.aboutText}</Text>
+          <Text {...contentLanguage(activity.aboutText)} style={[nativeTextStyle(styles10.bodyMedium), styles.centred, styles.gap]}>
+            {activity.aboutText}
+          </Text>
         </ScrollView>
       </View>
     </PageFrame>

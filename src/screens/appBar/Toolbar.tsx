@@ -11,6 +11,7 @@ import { MaterialCodePoint } from '../icons/materialGlyphs';
 import { useDrawerControl } from './DrawerControl';
 import { useLayoutDirection } from '../look/layoutDirection';
 import { startAligned } from '../look/textAlign';
+import { contentLanguage } from '../look/contentLanguage';
 import { useAppConfig, useAppNavigator } from '../../navigation/AppScope';
 import { ChipButton } from '../pickers/ChipButton';
 import { layoutActions, leadingButton, type AppBarAction, type AppBarContext } from './AppBarAction';
@@ -66,6 +67,7 @@ export function Toolbar({ title, navigationButton, actions, theme, contentOpacit
           style={[nativeTextStyle(bar.titleTextStyle), startAligned(direction), styles.title, leading === 'none' ? styles.titleAlone : null]}
           numberOfLines={1}
           accessibilityRole="header"
+          {...contentLanguage(title)}
         >
           {title}
         </Text>

@@ -7,6 +7,11 @@ export interface MenuEntry {
   /** Material code point of a leading icon */
   readonly icon?: number;
   readonly disabled?: boolean;
+  /**
+   * for one of a set of choices (a speed): whether it is the one in force. The
+   * menu opens on it and marks it; entries without it are plain actions.
+   */
+  readonly checked?: boolean;
   /** the entry closes the menu itself, through the `close` it is given */
   readonly keepsMenuOpen?: boolean;
   /** `row` is where the entry stood, for a menu to open over it */
@@ -28,4 +33,8 @@ export interface MenuRequest {
   readonly align?: 'start' | 'end';
   /** the menu's colour; the theme's surface unless told */
   readonly color?: string;
+  /** the menu's name for screen readers: what its button does */
+  readonly label?: string;
+  /** told when the menu has gone, however it was closed */
+  readonly onClosed?: () => void;
 }

@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useActivityOpener, useAppNavigator } from '../../navigation/AppScope';
 import type { DrawerConfig } from '../../config/model/drawer';
@@ -11,6 +11,7 @@ import { showOverlay } from '../../navigation/overlay';
 import { DrawerControlContext, type DrawerControl } from '../appBar/DrawerControl';
 import { MotionView, useMotion } from '../look/motion';
 import type { Easing } from '../look/useTween';
+import { useContentWidth } from '../look/contentWidth';
 import { drawerTheme, type DrawerTheme } from './drawerTheme';
 import { DRAWER_WIDTH, DrawerView } from './DrawerView';
 
@@ -84,26 +85,32 @@ function SlidingPanel({ direction, close, children }: {
 }) {
   const shown = useMotion(1, SLIDE_MS, { easing: EASE_OUT_CUBIC, initial: 0 });
   const from = direction === 'rtl' ? DRAWER_WIDTH : -DRAWER_WIDTH;
+  const window = useWindowDimensions();
+  const column = useContentWidth();
   return (
     <View style={StyleSheet.absoluteFill}>
       <MotionView motion={shown} animate={{ opacity: [0, 0.54] }} style={[StyleSheet.absoluteFill, styles.scrim]}>
         <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Close navigation menu" />
       </MotionView>
-      <MotionView
-        motion={shown}
-        animate={{ translateX: [from, 0] }}
-        style={styles.panel}
-        accessibilityViewIsModal
-        aria-modal
-        accessibilityLabel="Navigation menu"
-      >
-        {children}
-      </MotionView>
+      {/* The drawer belongs to the page's column: it opens at the column's edge, not the window's. */}
+      <View style={[styles.column, { left: (window.width - column) / 2, width: column }]} pointerEvents="box-none">
+        <MotionView
+          motion={shown}
+          animate={{ translateX: [from, 0] }}
+          style={styles.panel}
+          accessibilityViewIsModal
+          aria-modal
+          accessibilityLabel="Navigation menu"
+        >
+          {children}
+        </MotionView>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   scrim: { backgroundColor: '#000000' },
+  column: { position: 'absolute', top: 0, bottom: 0, overflow: 'hidden' },
   panel: { position: 'absolute', top: 0, bottom: 0, start: 0, width: DRAWER_WIDTH, elevation: 16 },
 });

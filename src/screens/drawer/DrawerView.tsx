@@ -13,6 +13,7 @@ import { CodePointIcon, SpecIcon } from '../icons/CodePointIcon';
 import { MaterialCodePoint } from '../icons/materialGlyphs';
 import type { DrawerTheme } from './drawerTheme';
 import { Touchable } from '../look/Touchable';
+import { contentLanguage } from '../look/contentLanguage';
 
 export const DRAWER_WIDTH = 304;
 const HEADER_HEIGHT = 160;
@@ -86,7 +87,11 @@ export function shownHeaderText(text: string): string {
 
 function HeaderText({ text, style }: { readonly text: string; readonly style: StyleProp<NativeTextStyle> }) {
   const shown = shownHeaderText(text);
-  return shown === '' ? null : <Text style={style}>{shown}</Text>;
+  return shown === '' ? null : (
+    <Text {...contentLanguage(shown)} style={style}>
+      {shown}
+    </Text>
+  );
 }
 
 function MenuItem({ item, theme, iconBox, titleStyle, onEntry }: {
@@ -115,11 +120,18 @@ function DrawerRow({ label, icon, iconBox, titleStyle, onPress }: {
   readonly titleStyle: StyleProp<NativeTextStyle>;
   readonly onPress: () => void;
 }) {
+  const direction = useLayoutDirection();
   return (
-    <Touchable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.row}>
+    <Touchable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hostProps={contentLanguage(label, direction)}
+      style={styles.row}
+    >
       <View style={styles.rowInner}>
         <View style={[styles.leading, { minWidth: iconBox }]}>{icon}</View>
-        <Text style={[titleStyle, styles.rowTitle]} numberOfLines={1}>
+        <Text {...contentLanguage(label)} style={[titleStyle, styles.rowTitle]} numberOfLines={1}>
           {label}
         </Text>
       </View>

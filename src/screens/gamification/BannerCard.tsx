@@ -6,6 +6,7 @@ import { CodePointIcon } from '../icons/CodePointIcon';
 import { MaterialCodePoint } from '../icons/materialGlyphs';
 import { DirectedView } from '../look/DirectedView';
 import { textDirectionOf } from '../look/textDirection';
+import { contentLanguage } from '../look/contentLanguage';
 import { promotionShadow, promotionText } from './promotionText';
 
 interface Props {
@@ -31,7 +32,7 @@ export function BannerCard({ banner, onClose, onOpen }: Props) {
       accessibilityLabel="Promotion"
     >
       <View style={styles.titleRow}>
-        <Text style={[styles.title, promotionText(banner.titleFonts, 700, banner.titleColor, banner.titleSize)]} numberOfLines={TITLE_LINES}>
+        <Text {...contentLanguage(banner.title)} style={[styles.title, promotionText(banner.titleFonts, 700, banner.titleColor, banner.titleSize)]} numberOfLines={TITLE_LINES}>
           {banner.title}
         </Text>
         <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close promotion" style={styles.close} hitSlop={4}>
@@ -39,16 +40,18 @@ export function BannerCard({ banner, onClose, onOpen }: Props) {
         </Pressable>
       </View>
       <ScrollView style={styles.textArea}>
-        <Text style={[styles.text, promotionText(banner.textFonts, 400, banner.textColor, banner.textSize)]}>{banner.text}</Text>
+        <Text {...contentLanguage(banner.text)} style={[styles.text, promotionText(banner.textFonts, 400, banner.textColor, banner.textSize)]}>{banner.text}</Text>
       </ScrollView>
       <View style={styles.buttonRow}>
         <Pressable
           onPress={() => onOpen(banner.url)}
           accessibilityRole="button"
           accessibilityLabel={banner.buttonText}
+          {...contentLanguage(banner.buttonText, direction)}
           style={({ pressed }) => [styles.button, { backgroundColor: toCssColor(banner.buttonColor) }, pressed ? styles.pressed : null]}
         >
           <Text
+            {...contentLanguage(banner.buttonText)}
             style={[styles.buttonLabel, promotionText(banner.textFonts, 600, banner.buttonTextColor, banner.textSize)]}
             numberOfLines={BUTTON_LINES}
           >

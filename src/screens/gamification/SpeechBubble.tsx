@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { GamificationIcon } from '../../promotions/GamificationIcon';
 import { IconLocation } from '../../promotions/GamificationType';
 import { promotionShadow, promotionText } from './promotionText';
+import { contentLanguage } from '../look/contentLanguage';
 
 /**
  * The bubble: a white box with corners of radius 6 and a pointer 10 long and
@@ -16,7 +17,7 @@ export function SpeechBubble({ icon }: { readonly icon: GamificationIcon }) {
     <View style={[styles.room, left ? styles.roomLeft : styles.roomRight]} pointerEvents="none" testID="promotion-bubble">
       <View style={styles.box}>
         <View style={[styles.pointer, left ? styles.pointerLeft : styles.pointerRight]} testID={left ? 'pointer-left' : 'pointer-right'} />
-        <Text style={promotionText(icon.titleFonts, 700, icon.titleColor, icon.titleSize)} numberOfLines={TITLE_LINES}>
+        <Text {...contentLanguage(icon.title)} style={promotionText(icon.titleFonts, 700, icon.titleColor, icon.titleSize)} numberOfLines={TITLE_LINES}>
           {icon.title}
         </Text>
       </View>

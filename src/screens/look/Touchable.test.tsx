@@ -28,4 +28,20 @@ describe('touchable', () => {
     );
     expect(screen.getByRole('button', { name: 'Tracks' }).props.accessibilityState).toMatchObject({ expanded: true });
   });
+
+  it('draws its focus ring while it has the focus, and says whether a toggle is on', () => {
+    render(
+      <Touchable onPress={() => {}} accessibilityRole="button" accessibilityLabel="Repeat" pressed focusRing={{ borderWidth: 3 }}>
+        {({ focusShown }) => <Text>{focusShown ? 'ring' : 'no ring'}</Text>}
+      </Touchable>,
+    );
+    const toggle = screen.getByRole('togglebutton', { name: 'Repeat' });
+    expect(toggle.props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByText('no ring')).toBeTruthy();
+    fireEvent(toggle, 'focus', {});
+    expect(screen.getByText('ring')).toBeTruthy();
+    expect(screen.getByRole('togglebutton', { name: 'Repeat' })).toHaveStyle({ borderWidth: 3 });
+    fireEvent(toggle, 'blur', {});
+    expect(screen.getByText('no ring')).toBeTruthy();
+  });
 });

@@ -6,6 +6,7 @@ import { ModalLayer } from '../dialog/ModalLayer';
 import { useLayoutDirection } from '../look/layoutDirection';
 import { startAligned } from '../look/textAlign';
 import { ownDirection } from '../look/textDirection';
+import { contentLanguage } from '../look/contentLanguage';
 import type { RatingDialogRequest } from './RatePromptService';
 
 type Answer = 'rate' | 'later' | 'noThanks';
@@ -36,7 +37,7 @@ export function RatingDialog({ request, close }: { readonly request: RatingDialo
             {request.title}
           </Text>
           <ScrollView style={styles.body}>
-            <Text variant="bodyMedium" style={ownDirection(request.message)}>
+            <Text variant="bodyMedium" style={ownDirection(request.message)} {...contentLanguage(request.message)}>
               {request.message}
             </Text>
           </ScrollView>

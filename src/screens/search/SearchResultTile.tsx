@@ -5,6 +5,8 @@ import type { AppTheme } from '../../config/model/AppTheme';
 import { useActivityOpener } from '../../navigation/AppScope';
 import type { SearchResult } from './SearchState';
 import { shortTitle } from './shortTitle';
+import { contentLanguage } from '../look/contentLanguage';
+import { useLayoutDirection } from '../look/layoutDirection';
 
 /** One result as a one-line row; a tap opens its activity. */
 export function SearchResultTile({ result, theme, height }: {
@@ -14,6 +16,7 @@ export function SearchResultTile({ result, theme, height }: {
 }) {
   const opener = useActivityOpener();
   const titleStyle = theme.textStyles.titleMedium;
+  const direction = useLayoutDirection();
   return (
     <List.Item
       title={shortTitle(result.activity.title)}
@@ -23,6 +26,7 @@ export function SearchResultTile({ result, theme, height }: {
       onPress={() => opener.open(result.activity)}
       accessibilityRole="button"
       accessibilityLabel={result.activity.title}
+      {...contentLanguage(result.activity.title, direction)}
     />
   );
 }
