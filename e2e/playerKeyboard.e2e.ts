@@ -126,7 +126,7 @@ describe('the player page by keyboard', () => {
     await playerPage(page).getByRole('button', { name: 'Change playback speed' }).focus();
     await page.keyboard.press('Escape');
     await row.waitFor({ state: 'hidden' });
-    expect(await focusedName(page)).toBe('Change playback speed');
+    expect(await focusedName(page)).toBe('Change playback speed, 1.0x');
     await playerPage(page).getByRole('button', { name: 'Track list', exact: true }).waitFor();
     expect(problems()).toEqual([]);
     await context.close();
