@@ -19,8 +19,16 @@ export const sentryPublicKey = '0123456789abcdef0123456789abcdef';
 export const sentryProject = '4242';
 export const e2eDsn = `http://${sentryPublicKey}@127.0.0.1:${e2ePorts.ingest}/${sentryProject}`;
 
+/** Keys of Android and iOS given to the web builds too, as a customer's build would: a test finds none in them. */
+export const nativeOnlyKeys = {
+  EXPO_PUBLIC_AD_SERVICE_SIGNING_KEY: '5ec12e7a',
+  EXPO_PUBLIC_FLURRY_ANDROID_KEY: 'MARKERANDROIDKEY0E2E',
+  EXPO_PUBLIC_FLURRY_IOS_KEY: 'MARKERIOSKEY00000E2E',
+};
+
 /** Build-time settings of the web build under test. */
 export const e2eBuildEnv: Record<string, string> = {
+  ...nativeOnlyKeys,
   EXPO_PUBLIC_SENTRY_DSN: e2eDsn,
   EXPO_PUBLIC_SENTRY_SAMPLE_RATE: '1.0',
   EXPO_PUBLIC_AD_SERVICE_BASE_URL: adServiceUrl,
