@@ -2,6 +2,7 @@ import { type AudioPlayer, type AudioStatus, createAudioPlayer } from 'expo-audi
 import { BehaviorSubject } from 'rxjs';
 
 import type { SourceBackend, SourcePlayer, SourceStatus } from './sourcePlayer';
+import type { WholeFileSeeker } from './mediaElement';
 
 /** The expo-audio player of the current source; the native lock-screen controls attach to it. */
 export const currentExpoPlayer = new BehaviorSubject<AudioPlayer | null>(null);
@@ -19,6 +20,16 @@ export interface ExpoBackendOptions {
    * the player's 200 ms end window.
    */
   readonly pollPosition: boolean;
+  /**
+   * The web: expo-audio's status never says it buffers there, so the element
+   * is asked whether it waits for data; and a seek it cannot make (a host
+   * without byte ranges) goes through the whole file.
+   */
+  readonly element?: {
+    readonly of: (player: AudioPlayer) => HTMLMediaElement | undefined;
+    readonly waitsForData: (media: HTMLMediaElement) => boolean;
+    readonly seeker: (media: HTMLMediaElement, onChanged: () => void) => WholeFileSeeker;
+  };
 }
 
 export function expoBackend(options: ExpoBackendOptions): SourceBackend {
@@ -26,26 +37,29 @@ export function expoBackend(options: ExpoBackendOptions): SourceBackend {
     create(uri: string, updateIntervalMs: number): SourcePlayer {
       const player = createAudioPlayer({ uri }, { updateInterval: updateIntervalMs });
       currentExpoPlayer.next(player);
+      const media = options.element?.of(player);
       const statusOf = (s: AudioStatus): SourceStatus => ({
         currentTime: s.currentTime,
         duration: s.duration,
         playing: options.flagsFromPlayer ? player.playing : s.playing,
         isLoaded: options.flagsFromPlayer ? player.isLoaded : s.isLoaded,
-        isBuffering: s.isBuffering,
+        isBuffering: media && options.element ? options.element.waitsForData(media) : s.isBuffering,
         didJustFinish: s.didJustFinish,
-        error: s.error ?? null,
+        error: s.error ?? (media?.error ? `Playback error (code ${media.error.code})` : null),
       });
       const listeners = new Set<(status: SourceStatus) => void>();
-      const subscription = player.addListener('playbackStatusUpdate', (s) => {
-        const status = statusOf(s);
+      const tell = (status: SourceStatus) => {
+        if (seeker?.changing) return; // the element stands at 0 until it has the whole file
         for (const l of [...listeners]) l(status);
-      });
+      };
+      const seeker = media && options.element ? options.element.seeker(media, () => tell(statusOf(player.currentStatus))) : null;
+      const subscription = player.addListener('playbackStatusUpdate', (s) => tell(statusOf(s)));
       const poll = options.pollPosition
         ? setInterval(() => {
             if (!player.playing || !player.isLoaded) return;
             const status = statusOf(player.currentStatus);
             if (status.didJustFinish) return; // the element's own pause event tells the end
-            for (const l of [...listeners]) l(status);
+            tell(status);
           }, updateIntervalMs)
         : null;
       let removed = false;
@@ -61,7 +75,7 @@ export function expoBackend(options: ExpoBackendOptions): SourceBackend {
         },
         play: () => player.play(),
         pause: () => player.pause(),
-        seekTo: (seconds) => player.seekTo(seconds),
+        seekTo: (seconds) => (seeker ? seeker.seek(seconds, () => player.seekTo(seconds)) : player.seekTo(seconds)),
         // 'high' keeps the pitch at other speeds
         setPlaybackRate: (rate) => player.setPlaybackRate(rate, 'high'),
         addStatusListener(listener) {
@@ -76,6 +90,7 @@ export function expoBackend(options: ExpoBackendOptions): SourceBackend {
           subscription.remove();
           if (currentExpoPlayer.value === player) currentExpoPlayer.next(null);
           player.remove();
+          seeker?.dispose();
         },
       };
     },
