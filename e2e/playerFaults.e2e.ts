@@ -73,6 +73,15 @@ async function seekNearGap(page: Page): Promise<void> {
   await page.mouse.click(box.x + 10 + fraction * (box.width - 20), box.y + box.height / 2);
 }
 
+/** Opens a cut or paused talk with the clock under the test's hand, plays it and seeks to just before its gap. */
+async function playToGap(talk: TalkData, broken: 'cut' | 'paused') {
+  const app = await openPlayer(talk, { broken, clock: true });
+  await play(app.page);
+  await seekNearGap(app.page);
+  const stoodAt = await waitFor(() => waitingAt(app.page), 20_000);
+  return { ...app, stoodAt };
+}
+
 /** The ring spins and the element plays no further: it waits for data. Answers where it stands. */
 async function waitingAt(page: Page): Promise<number | undefined> {
   if (await ringIsFull(page)) return undefined;
@@ -116,10 +125,7 @@ describe('player faults', () => {
 
   it('waits with the buffering ring when the data stops coming, and after 20 s standing still shows the error with Play, reported once', async () => {
     const talk = talks[2];
-    const { page, context, problems } = await openPlayer(talk, { broken: 'cut', clock: true });
-    await play(page);
-    await seekNearGap(page);
-    const stoodAt = await waitFor(() => waitingAt(page), 20_000);
+    const { page, context, problems, stoodAt } = await playToGap(talk, 'cut');
     expect(stoodAt).toBeGreaterThan(60);
     await button(page, 'Pause').waitFor();
     await context.clock.fastForward('00:19');
@@ -138,11 +144,7 @@ describe('player faults', () => {
   }, 90_000);
 
   it('goes on when the data comes again before 20 s have passed without a move', async () => {
-    const talk = talks[1];
-    const { page, context, problems } = await openPlayer(talk, { broken: 'paused', clock: true });
-    await play(page);
-    await seekNearGap(page);
-    const stoodAt = await waitFor(() => waitingAt(page), 20_000);
+    const { page, context, problems, stoodAt } = await playToGap(talks[1], 'paused');
     await context.clock.fastForward('00:15');
     await fetch(appUrl + RESUME_AUDIO_PATH);
     // the data comes again: the position moves and the ring is full
