@@ -6,7 +6,7 @@ const path = require('node:path');
 const { loadModuleSync } = require('@expo/require-utils');
 
 const skAdNetworkItems = require('./plugins/skAdNetworkItems');
-const { settingProblems, unknownSettings } = require('./src/config/settingRules');
+const { releaseProblems, settingProblems, unknownSettings } = require('./src/config/settingRules');
 
 // Firebase's service files, given by path; without them the app starts without Firebase.
 const FIREBASE_FILES = {
@@ -99,13 +99,25 @@ function withCrashReports(config, env) {
   return { ...config, plugins: [...(config.plugins ?? []), ['@sentry/react-native', options]] };
 }
 
+// The defaults a release build must not ship: the placeholder DSN and the built-in keys.
+function builtInDefaults() {
+  const { PLACEHOLDER_SENTRY_DSN } = loadModuleSync(path.join(__dirname, 'src', 'config', 'settings.ts'));
+  const { BUILT_IN_KEYS } = require('./src/config/secretSettings.native.js');
+  return { EXPO_PUBLIC_SENTRY_DSN: PLACEHOLDER_SENTRY_DSN, ...BUILT_IN_KEYS };
+}
+
 module.exports = ({ config }) => {
-  const problems = [...settingProblems(process.env), ...serviceFileProblems(process.env, __dirname)];
+  const problems = [
+    ...settingProblems(process.env),
+    ...unknownSettings(process.env).map((name) => `${name} is not a setting of this app (misspelt? see src/config/settings.ts)`),
+    ...releaseProblems(process.env, builtInDefaults()),
+    ...serviceFileProblems(process.env, __dirname),
+  ];
   if (problems.length > 0) {
-    throw new Error(`This build's settings cannot be used:\n  ${problems.join('\n  ')}`);
-  }
-  for (const name of unknownSettings(process.env)) {
-    console.warn(`${name} is not a setting of this app and is ignored (see src/config/settings.ts)`);
+    // Said once and plainly: Expo prints a thrown error's message again in its stack trace. Written to stderr
+    // itself, as some commands mute the console (`expo config --json`).
+    process.stderr.write(`This build's settings cannot be used:\n  ${problems.join('\n  ')}\n`);
+    process.exit(1);
   }
   return withCrashReports(withFirebase(withAds(withFavicon(withRightToLeft(config))), process.env), process.env);
 };

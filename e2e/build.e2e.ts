@@ -3,6 +3,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { BUILT_IN_KEYS } from '../src/config/secretSettings.native';
+import { buildDir, nativeOnlyKeys, testAdsBuildDir, testAdsSigningKey } from './config';
+
 // The build itself: what the bundler inlines, what the Expo config stops on and adds.
 const root = path.resolve(__dirname, '..');
 
@@ -68,12 +71,32 @@ describe('build settings', () => {
     ['EXPO_PUBLIC_AD_SERVICE_BASE_URL', 'http://ads.example.com', 'an https address'],
     ['EXPO_PUBLIC_AD_SERVICE_SIGNING_KEY', '339B7DF1', '8 lower-case hex characters'],
     ['EXPO_PUBLIC_AD_SERVICE_SIGNING_KEY', 'a1b2c3d4e5', '8 lower-case hex characters'],
-  ])('stop the build on %s=%j, naming it and what is wrong', (name, value, wrong) => {
+    ['EXPO_PUBLIC_SENTRY_DSNN', 'https://4d1e2f3a5b6c7d8e9f0a1b2c3d4e5f6a@o1.ingest.example/1', 'is not a setting of this app'],
+  ])('stop the build on %s=%j, naming it and what is wrong, once and without a stack trace', (name, value, wrong) => {
     const run = expo(['config', '--json'], { [name]: value });
     expect(run.status).not.toBe(0);
+    expect(run.output.split(wrong)).toHaveLength(2);
     expect(run.output).toContain(`${name}`);
-    expect(run.output).toContain(wrong);
+    expect(run.output).not.toMatch(/^\s+at /m);
     if (value !== '') expect(run.output).not.toContain(value);
+  });
+
+  it('stop a release build while the DSN, the signing key or an analytics key holds its built-in default', () => {
+    const own = {
+      EXPO_PUBLIC_SENTRY_DSN: 'https://4d1e2f3a5b6c7d8e9f0a1b2c3d4e5f6a@o1.ingest.example/1',
+      EXPO_PUBLIC_AD_SERVICE_SIGNING_KEY: '0a1b2c3d',
+      EXPO_PUBLIC_FLURRY_ANDROID_KEY: 'ANDROIDKEY0123456789',
+      EXPO_PUBLIC_FLURRY_IOS_KEY: 'IOSKEY01234567890123',
+    };
+    const bare = expo(['config', '--json'], { APP_RELEASE: '1' });
+    expect(bare.status).not.toBe(0);
+    for (const name of Object.keys(own)) expect(bare.output).toContain(`${name} still holds its built-in default`);
+    const oneLeft = expo(['config', '--json'], { ...own, APP_RELEASE: '1', EXPO_PUBLIC_FLURRY_IOS_KEY: BUILT_IN_KEYS.EXPO_PUBLIC_FLURRY_IOS_KEY });
+    expect(oneLeft.status).not.toBe(0);
+    expect(oneLeft.output).toContain('EXPO_PUBLIC_FLURRY_IOS_KEY still holds');
+    expect(oneLeft.output).not.toContain('EXPO_PUBLIC_FLURRY_ANDROID_KEY still holds');
+    expect(oneLeft.output).not.toContain(BUILT_IN_KEYS.EXPO_PUBLIC_FLURRY_IOS_KEY);
+    expect(expo(['config', '--json'], { ...own, APP_RELEASE: '1' }).status).toBe(0);
   });
 
   it('stop a real export too, before it bundles anything', () => {
@@ -87,6 +110,27 @@ describe('build settings', () => {
   it('keep the defaults of unset settings and take an empty analytics key', () => {
     expect(expoConfig().android?.package).toBe('com.varnet.tolvek.mirrow.revezuvero');
     expect(expoConfig({ EXPO_PUBLIC_FLURRY_IOS_KEY: '', EXPO_PUBLIC_SENTRY_SAMPLE_RATE: '1.0' })).toBeDefined();
+  });
+});
+
+describe('the web builds', () => {
+  /** Which of `values` some file of the build holds. */
+  function foundIn(dir: string, values: string[]): string[] {
+    const files = fs.readdirSync(path.join(root, dir), { recursive: true, withFileTypes: true }).filter((f) => f.isFile());
+    const texts = files.map((f) => fs.readFileSync(path.join(f.parentPath, f.name), 'latin1'));
+    return values.filter((value) => texts.some((text) => text.includes(value)));
+  }
+  const analyticsKeys = [nativeOnlyKeys.EXPO_PUBLIC_FLURRY_ANDROID_KEY, nativeOnlyKeys.EXPO_PUBLIC_FLURRY_IOS_KEY];
+
+  // The suite's builds are made with these keys set (e2e/config.ts).
+  it('carry neither the signing key nor the analytics keys, given or built in', () => {
+    expect(foundIn(buildDir, [...Object.values(nativeOnlyKeys), ...Object.values(BUILT_IN_KEYS)])).toEqual([]);
+  });
+
+  it('but the test-ad build, which signs its reports, carries its own signing key', () => {
+    expect(foundIn(testAdsBuildDir, [...analyticsKeys, ...Object.values(BUILT_IN_KEYS), testAdsSigningKey])).toEqual([
+      testAdsSigningKey,
+    ]);
   });
 });
 

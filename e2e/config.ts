@@ -7,20 +7,31 @@ export const e2ePorts = {
   adService: port('E2E_AD_SERVICE_PORT', 47832),
   // The gamification service and the pages its promotions open; next to the ad/event service unless told.
   promotions: port('E2E_PROMOTION_PORT', port('E2E_AD_SERVICE_PORT', 47832) + 1),
+  // A host without byte ranges, for the test that seeks there; four after the app's unless told.
+  plainHost: port('E2E_PLAIN_HOST_PORT', port('E2E_APP_PORT', 47830) + 4),
 };
 
 export const appUrl = `http://127.0.0.1:${e2ePorts.app}`;
 export const ingestUrl = `http://127.0.0.1:${e2ePorts.ingest}`;
 export const adServiceUrl = `http://127.0.0.1:${e2ePorts.adService}`;
 export const promotionUrl = `http://127.0.0.1:${e2ePorts.promotions}`;
+export const plainHostUrl = `http://127.0.0.1:${e2ePorts.plainHost}`;
 
 // The local ingestion server takes any project; the key only has to be well formed.
 export const sentryPublicKey = '0123456789abcdef0123456789abcdef';
 export const sentryProject = '4242';
 export const e2eDsn = `http://${sentryPublicKey}@127.0.0.1:${e2ePorts.ingest}/${sentryProject}`;
 
+/** Keys of Android and iOS given to the web builds too, as a customer's build would: a test finds none in them. */
+export const nativeOnlyKeys = {
+  EXPO_PUBLIC_AD_SERVICE_SIGNING_KEY: '5ec12e7a',
+  EXPO_PUBLIC_FLURRY_ANDROID_KEY: 'MARKERANDROIDKEY0E2E',
+  EXPO_PUBLIC_FLURRY_IOS_KEY: 'MARKERIOSKEY00000E2E',
+};
+
 /** Build-time settings of the web build under test. */
 export const e2eBuildEnv: Record<string, string> = {
+  ...nativeOnlyKeys,
   EXPO_PUBLIC_SENTRY_DSN: e2eDsn,
   EXPO_PUBLIC_SENTRY_SAMPLE_RATE: '1.0',
   EXPO_PUBLIC_AD_SERVICE_BASE_URL: adServiceUrl,

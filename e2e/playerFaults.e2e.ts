@@ -1,10 +1,13 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import type http from 'node:http';
+import path from 'node:path';
+
 import { type TalkData, talks } from '../src/config/generated/talks';
 import { expectPageErrors, launchBrowser, openApp, sentryEvents, waitFor } from './browser';
-import { appUrl } from './config';
+import { appUrl, buildDir, e2ePorts, plainHostUrl } from './config';
 import { watchConsole } from './consoleWatch';
-import { BROKEN_AUDIO_COOKIE, type BrokenAudio } from './servers/staticServer';
+import { BROKEN_AUDIO_COOKIE, type BrokenAudio, RESUME_AUDIO_PATH, startStaticServer } from './servers/staticServer';
 import { audioState, playerPage, recordAudio } from './audioElements';
 
 let browser: Browser;
@@ -26,14 +29,25 @@ async function openTalk(page: Page, talk: TalkData): Promise<void> {
   await button(page, 'Play').or(button(page, 'Pause')).waitFor();
 }
 
-async function openPlayer(talk: TalkData, { locale = 'en-US', broken }: { locale?: string; broken?: BrokenAudio } = {}) {
+async function openPlayer(
+  talk: TalkData,
+  { locale = 'en-US', broken, clock = false, base = appUrl }: { locale?: string; broken?: BrokenAudio; clock?: boolean; base?: string } = {},
+) {
   let problems: string[] = [];
-  const app = await openApp(browser, '/', locale, async (context: BrowserContext) => {
-    // the MP3 a test broke on purpose may show as a failed load; nothing else may
-    problems = watchConsole(context, (m) => broken !== undefined && m.location().url.endsWith('.mp3'));
-    await context.addInitScript(recordAudio);
-    if (broken) await context.addCookies([{ name: BROKEN_AUDIO_COOKIE, value: broken, url: appUrl }]);
-  });
+  const app = await openApp(
+    browser,
+    '/',
+    locale,
+    async (context: BrowserContext) => {
+      // the MP3 a test broke on purpose may show as a failed load; nothing else may
+      problems = watchConsole(context, (m) => broken !== undefined && m.location().url.endsWith('.mp3'));
+      await context.addInitScript(recordAudio);
+      // time runs as it does, and a test may jump it ahead
+      if (clock) await context.clock.install();
+      if (broken) await context.addCookies([{ name: BROKEN_AUDIO_COOKIE, value: broken, url: base }]);
+    },
+    base,
+  );
   // The browser reports the broken file's failed load itself; `problems` holds it to the MP3.
   if (broken) expectPageErrors(app.page, /^console error: Failed to load resource/);
   await openTalk(app.page, talk);
@@ -48,6 +62,35 @@ async function play(page: Page): Promise<void> {
 
 const ringIsFull = async (page: Page) =>
   (await playerPage(page).getByTestId('play-pause-ring').getAttribute('aria-valuenow')) === '1';
+
+/** Seeks to a little before the end of what has come of the talk (a cut or paused one has a gap there). */
+async function seekNearGap(page: Page): Promise<void> {
+  const { fraction } = await page.evaluate(() => {
+    const a = (window as unknown as { __audios: HTMLAudioElement[] }).__audios.filter((x) => x.getAttribute('src')).at(-1)!;
+    return { fraction: (a.buffered.end(a.buffered.length - 1) - 3) / a.duration };
+  });
+  const box = (await playerPage(page).getByRole('slider', { name: 'Seek bar' }).boundingBox())!;
+  await page.mouse.click(box.x + 10 + fraction * (box.width - 20), box.y + box.height / 2);
+}
+
+/** Opens a cut or paused talk with the clock under the test's hand, plays it and seeks to just before its gap. */
+async function playToGap(talk: TalkData, broken: 'cut' | 'paused') {
+  const app = await openPlayer(talk, { broken, clock: true });
+  await play(app.page);
+  await seekNearGap(app.page);
+  const stoodAt = await waitFor(() => waitingAt(app.page), 20_000);
+  return { ...app, stoodAt };
+}
+
+/** The ring spins and the element plays no further: it waits for data. Answers where it stands. */
+async function waitingAt(page: Page): Promise<number | undefined> {
+  if (await ringIsFull(page)) return undefined;
+  const waiting = await page.evaluate(() => {
+    const a = (window as unknown as { __audios: HTMLAudioElement[] }).__audios.filter((x) => x.getAttribute('src')).at(-1);
+    return a && !a.paused && a.readyState < HTMLMediaElement.HAVE_FUTURE_DATA ? a.currentTime : undefined;
+  });
+  return waiting ?? undefined;
+}
 
 async function crashReportsAbout(talk: TalkData, count: number) {
   return waitFor(async () => {
@@ -79,6 +122,78 @@ describe('player faults', () => {
     expect(problems).toEqual([]);
     await context.close();
   }, 90_000);
+
+  it('waits with the buffering ring when the data stops coming, and after 20 s standing still shows the error with Play, reported once', async () => {
+    const talk = talks[2];
+    const { page, context, problems, stoodAt } = await playToGap(talk, 'cut');
+    expect(stoodAt).toBeGreaterThan(60);
+    await button(page, 'Pause').waitFor();
+    await context.clock.fastForward('00:19');
+    const snackBar = page.getByText('Error. Something went wrong', { exact: true });
+    expect(await snackBar.isVisible()).toBe(false);
+    await context.clock.fastForward('00:02');
+    await snackBar.waitFor();
+    await button(page, 'Play').waitFor();
+    expect(await ringIsFull(page)).toBe(true);
+    const [report] = await crashReportsAbout(talk, 1);
+    expect(JSON.stringify(report)).toContain('Playback stalled');
+    await page.waitForTimeout(1500);
+    expect(await crashReportsAbout(talk, 1)).toHaveLength(1);
+    expect(problems).toEqual([]);
+    await context.close();
+  }, 90_000);
+
+  it('goes on when the data comes again before 20 s have passed without a move', async () => {
+    const { page, context, problems, stoodAt } = await playToGap(talks[1], 'paused');
+    await context.clock.fastForward('00:15');
+    await fetch(appUrl + RESUME_AUDIO_PATH);
+    // the data comes again: the position moves and the ring is full
+    await waitFor(async () => {
+      const audio = await audioState(page);
+      return audio && audio.time > stoodAt + 0.5 && (await ringIsFull(page)) ? true : undefined;
+    }, 20_000);
+    // 30 s since it stood still, but not 20 s without a move
+    await context.clock.fastForward('00:15');
+    await page.waitForTimeout(500);
+    expect(await page.getByText('Error. Something went wrong', { exact: true }).isVisible()).toBe(false);
+    await button(page, 'Pause').waitFor();
+    expect((await audioState(page))?.paused).toBe(false);
+    expect(problems).toEqual([]);
+    await context.close();
+  }, 90_000);
+
+  describe('on a host without byte ranges', () => {
+    let plainHost: http.Server;
+    beforeAll(async () => {
+      plainHost = await startStaticServer(path.join(__dirname, '..', buildDir), e2ePorts.plainHost, { byteRanges: false });
+    });
+    afterAll(async () => {
+      await new Promise((resolve) => plainHost.close(resolve));
+    });
+
+    it('seeks where it is asked, by pointer and by key, in the file loaded whole', async () => {
+      const { page, context, problems } = await openPlayer(talks[4], { base: plainHostUrl });
+      await play(page);
+      const slider = playerPage(page).getByRole('slider', { name: 'Seek bar' });
+      const box = (await slider.boundingBox())!;
+      await page.mouse.click(box.x + 10 + 0.75 * (box.width - 20), box.y + box.height / 2);
+      const near = (seconds: (duration: number) => number) =>
+        waitFor(async () => {
+          const audio = await audioState(page);
+          return audio && !audio.paused && Math.abs(audio.time - seconds(audio.duration)) < 1 ? audio : undefined;
+        });
+      await near((duration) => 0.75 * duration);
+      expect(await page.evaluate(() => (window as unknown as { __audios: HTMLAudioElement[] }).__audios.at(-1)?.src)).toMatch(
+        /^blob:/,
+      );
+      await slider.focus();
+      const before = (await audioState(page))!.time;
+      await page.keyboard.press('ArrowLeft');
+      await near(() => before - 5);
+      expect(problems).toEqual([]);
+      await context.close();
+    });
+  });
 
   it('keeps a sleep timer running off the page, shows it on the page opened again, and pauses the talk at zero', async () => {
     const talk = talks[7];

@@ -157,8 +157,8 @@ function settingProblems(env) {
   return problems;
 }
 
-// Set by Expo itself, not by a build's owner.
-const EXPO_OWN = new Set(['EXPO_PUBLIC_PROJECT_ROOT', 'EXPO_PUBLIC_USE_RN_FETCH']);
+// Expo's own, not a build's owner's.
+const EXPO_OWN = new Set(['EXPO_PUBLIC_PROJECT_ROOT', 'EXPO_PUBLIC_USE_RN_FETCH', 'EXPO_PUBLIC_FOLDER']);
 
 /**
  * EXPO_PUBLIC_* variables that no rule knows: most likely misspelt.
@@ -169,6 +169,23 @@ function unknownSettings(env) {
   return Object.keys(env).filter(
     (name) => name.startsWith('EXPO_PUBLIC_') && !(name in settingRules) && !EXPO_OWN.has(name),
   );
+}
+
+/**
+ * What stops a release build (APP_RELEASE=1, as eas.json's production profile
+ * sets it): a variable of `builtIn` (name to built-in default) that is unset
+ * or holds that default, as each customer app needs its own.
+ * @param {Readonly<Record<string, string | undefined>>} env
+ * @param {Readonly<Record<string, string>>} builtIn
+ * @returns {string[]}
+ */
+function releaseProblems(env, builtIn) {
+  const release = env.APP_RELEASE ?? '';
+  if (!/^[01]?$/.test(release)) return ['APP_RELEASE must be "1" for a release build, or "0" or empty for any other'];
+  if (release !== '1') return [];
+  return Object.entries(builtIn)
+    .filter(([name, value]) => (env[name] ?? value) === value)
+    .map(([name]) => `${name} still holds its built-in default; a release build needs this app's own`);
 }
 
 /**
@@ -185,4 +202,4 @@ function readSetting(name, value, fallback) {
   return value;
 }
 
-module.exports = { settingRules, problemWith, settingProblems, unknownSettings, readSetting };
+module.exports = { settingRules, problemWith, settingProblems, unknownSettings, releaseProblems, readSetting };

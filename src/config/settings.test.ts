@@ -1,26 +1,36 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { parseSampleRate, type Settings } from './settings';
-import { problemWith, settingProblems, settingRules, unknownSettings } from './settingRules';
+import type { SecretSettings } from './secretSettings';
+import { BUILT_IN_KEYS } from './secretSettings.native';
+import { PLACEHOLDER_SENTRY_DSN, parseSampleRate, type Settings } from './settings';
+import { problemWith, releaseProblems, settingProblems, settingRules, unknownSettings } from './settingRules';
 
-/** The settings module as built with the given EXPO_PUBLIC_* variables and no others. */
-function settingsWith(env: Record<string, string>): Settings {
+/** A module of the settings as built with the given EXPO_PUBLIC_* variables and no others. */
+function builtWith<T>(env: Record<string, string>, load: () => T): T {
   const saved = process.env;
   process.env = Object.fromEntries(
     Object.entries(saved).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
   ) as NodeJS.ProcessEnv;
   Object.assign(process.env, env);
   try {
-    let loaded: Settings | undefined;
+    let loaded: T | undefined;
     jest.isolateModules(() => {
-      loaded = jest.requireActual<{ settings: Settings }>('./settings').settings;
+      loaded = load();
     });
     return loaded!;
   } finally {
     process.env = saved;
   }
 }
+
+/** The settings module as Android and iOS build it. */
+const settingsWith = (env: Record<string, string>) =>
+  builtWith(env, () => jest.requireActual<{ settings: Settings }>('./settings').settings);
+
+/** The keys as the web build reads them. */
+const webKeysWith = (env: Record<string, string>) =>
+  builtWith(env, () => jest.requireActual<{ secretSettings: SecretSettings }>('./secretSettings.js').secretSettings);
 
 const defaults = settingsWith({});
 
@@ -85,6 +95,23 @@ describe('settings', () => {
     expect(built.flurryAndroidKey).toBe(defaults.flurryAndroidKey);
   });
 
+  it('leave every key out of the web build but the signing key of its test-ad build', () => {
+    const keys = {
+      EXPO_PUBLIC_AD_SERVICE_SIGNING_KEY: '0a1b2c3d',
+      EXPO_PUBLIC_FLURRY_ANDROID_KEY: 'ANDROIDKEY0123456789',
+      EXPO_PUBLIC_FLURRY_IOS_KEY: 'IOSKEY01234567890123',
+    };
+    const none = { adServiceSigningKey: '', flurryAndroidKey: '', flurryIosKey: '' };
+    expect(webKeysWith(keys)).toEqual(none);
+    expect(webKeysWith({})).toEqual(none);
+    expect(webKeysWith({ ...keys, EXPO_PUBLIC_WEB_TEST_ADS: '1' })).toEqual({ ...none, adServiceSigningKey: '0a1b2c3d' });
+    expect(settingsWith(keys)).toMatchObject({
+      adServiceSigningKey: '0a1b2c3d',
+      flurryAndroidKey: 'ANDROIDKEY0123456789',
+      flurryIosKey: 'IOSKEY01234567890123',
+    });
+  });
+
   it.each([
     [undefined, false],
     ['0', false],
@@ -139,10 +166,47 @@ describe('setting rules', () => {
     ]);
     expect(problems.join('\n')).not.toMatch(/TOPSECRET|not-a-dsn/);
     expect(
-      unknownSettings({ EXPO_PUBLIC_SENTRY_DNS: 'x', EXPO_PUBLIC_HUB_URL: 'y', EXPO_PUBLIC_PROJECT_ROOT: '/w', PATH: 'z' }),
-    ).toEqual([
-      'EXPO_PUBLIC_SENTRY_DNS',
-    ]);
+      unknownSettings({
+        EXPO_PUBLIC_SENTRY_DNS: 'x',
+        EXPO_PUBLIC_HUB_URL: 'y',
+        EXPO_PUBLIC_PROJECT_ROOT: '/w',
+        EXPO_PUBLIC_FOLDER: 'public',
+        EXPO_PUBLIC_SENTRY_DSNN: 'z',
+        PATH: 'z',
+      }),
+    ).toEqual(['EXPO_PUBLIC_SENTRY_DNS', 'EXPO_PUBLIC_SENTRY_DSNN']);
+  });
+
+  describe('of a release build', () => {
+    const builtIn = { EXPO_PUBLIC_SENTRY_DSN: PLACEHOLDER_SENTRY_DSN, ...BUILT_IN_KEYS };
+    const own = {
+      EXPO_PUBLIC_SENTRY_DSN: 'https://0123456789abcdef0123456789abcdef@o1.ingest.example.io/42',
+      EXPO_PUBLIC_AD_SERVICE_SIGNING_KEY: '0a1b2c3d',
+      EXPO_PUBLIC_FLURRY_ANDROID_KEY: 'ANDROIDKEY0123456789',
+      EXPO_PUBLIC_FLURRY_IOS_KEY: '',
+    };
+    const refused = (names: string[]) => names.map((n) => `${n} still holds its built-in default; a release build needs this app's own`);
+
+    it.each<[string, Record<string, string>, string[]]>([
+      ['any build that is no release', { APP_RELEASE: '0' }, []],
+      ['a build that does not say', {}, []],
+      ['a release with its own values (an empty analytics key turns analytics off)', { ...own, APP_RELEASE: '1' }, []],
+      ['a release with none of them', { APP_RELEASE: '1' }, refused(Object.keys(builtIn))],
+      [
+        'a release given a built-in value',
+        { ...own, APP_RELEASE: '1', EXPO_PUBLIC_FLURRY_IOS_KEY: BUILT_IN_KEYS.EXPO_PUBLIC_FLURRY_IOS_KEY },
+        refused(['EXPO_PUBLIC_FLURRY_IOS_KEY']),
+      ],
+      ['an unclear switch', { APP_RELEASE: 'yes' }, ['APP_RELEASE must be "1" for a release build, or "0" or empty for any other']],
+    ])('%s', (_name, env, problems) => {
+      expect(releaseProblems(env, builtIn)).toEqual(problems);
+    });
+
+    it('never names a built-in value', () => {
+      expect(releaseProblems({ APP_RELEASE: '1' }, builtIn).join('\n')).not.toMatch(
+        new RegExp(Object.values(builtIn).map((v) => v.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')).join('|')),
+      );
+    });
   });
 
   it('fall back to the default for a malformed value that reaches the app', () => {
@@ -152,17 +216,21 @@ describe('setting rules', () => {
   });
 
   it('cover exactly the variables the settings module reads, and accept every default', () => {
-    const source = readFileSync(join(__dirname, 'settings.ts'), 'utf8');
+    const source = ['settings.ts', 'secretSettings.js', 'secretSettings.native.js']
+      .map((file) => readFileSync(join(__dirname, file), 'utf8'))
+      .join('\n');
     const read = [...new Set([...source.matchAll(/process\.env\.(EXPO_PUBLIC_\w+)/g)].map((m) => m[1]))];
     expect(read.sort()).toEqual(Object.keys(settingRules).sort());
     // Each read names its own variable, so a value is checked by its own rule.
     for (const [, named, readName] of source.matchAll(/'(EXPO_PUBLIC_\w+)',\s*process\.env\.(EXPO_PUBLIC_\w+)/g)) {
       expect(named).toBe(readName);
     }
+    const builtIn = { EXPO_PUBLIC_SENTRY_DSN: PLACEHOLDER_SENTRY_DSN, ...BUILT_IN_KEYS };
     const byVariable = Object.fromEntries(
       [...source.matchAll(/'(EXPO_PUBLIC_\w+)',\s*process\.env\.\w+,\s*'([^']*)'/g)].map((m) => [m[1], m[2]]),
     );
-    expect(Object.keys(byVariable)).toHaveLength(read.length - 1);
-    expect(settingProblems(byVariable)).toEqual([]);
+    // each one but the sample rate (parsed on its own) with a default; the web's signing key has none
+    expect(Object.keys({ ...byVariable, ...builtIn }).sort()).toEqual(read.filter((n) => !/SAMPLE_RATE/.test(n)).sort());
+    expect(settingProblems({ ...byVariable, ...builtIn })).toEqual([]);
   });
 });

@@ -4,8 +4,11 @@
  * place that reads process.env. The build checks each set variable against
  * settingRules.js and stops on a malformed one; an unset variable takes the
  * default. An empty analytics key is well formed and switches analytics off.
+ * The signing key and the analytics keys are read in secretSettings(.native).js,
+ * so that the web build, which needs none of them, never holds them.
  * None of these values is ever printed.
  */
+import { secretSettings } from './secretSettings';
 import { readSetting } from './settingRules';
 
 /** A probability in [0, 1] written in decimal; anything else falls back. */
@@ -39,13 +42,12 @@ export interface Settings {
   readonly gamificationServiceUrl: string;
 }
 
+/** Well-formed but of no project; a release build refuses it (app.config.js). */
+export const PLACEHOLDER_SENTRY_DSN = 'https://9a025eb1d91a727b256df915c84abf7f@o0.ingest.sentry.io/0000000';
+
 export const settings: Settings = Object.freeze({
   // Crash reporter DSN; the placeholder is well-formed but belongs to no project.
-  sentryDsn: readSetting(
-    'EXPO_PUBLIC_SENTRY_DSN',
-    process.env.EXPO_PUBLIC_SENTRY_DSN,
-    'https://9a025eb1d91a727b256df915c84abf7f@o0.ingest.sentry.io/0000000',
-  ),
+  sentryDsn: readSetting('EXPO_PUBLIC_SENTRY_DSN', process.env.EXPO_PUBLIC_SENTRY_DSN, PLACEHOLDER_SENTRY_DSN),
   // Share of error events the crash reporter keeps.
   sentrySampleRate: parseSampleRate(process.env.EXPO_PUBLIC_SENTRY_SAMPLE_RATE, 0.1),
   // Crash-report user id: the maker's six-digit build sub-number.
@@ -66,12 +68,8 @@ export const settings: Settings = Object.freeze({
     process.env.EXPO_PUBLIC_AD_SERVICE_APP_ID,
     '6befda8a-097f-4a90-b5f9-13e32f90fdde',
   ),
-  // Key the event reports are signed with: 8 lower-case hex characters, used as text.
-  adServiceSigningKey: readSetting(
-    'EXPO_PUBLIC_AD_SERVICE_SIGNING_KEY',
-    process.env.EXPO_PUBLIC_AD_SERVICE_SIGNING_KEY,
-    '339b7df1',
-  ),
+  // Key the event reports are signed with; none on the web but in its test-ad build.
+  adServiceSigningKey: secretSettings.adServiceSigningKey,
   // AdMob banner unit; Google's public test unit by default.
   admobBannerUnitId: readSetting(
     'EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID',
@@ -116,18 +114,9 @@ export const settings: Settings = Object.freeze({
   ),
   // "1" gives the web build a labelled test-ad network instead of none; for tests only.
   webTestAds: readSetting('EXPO_PUBLIC_WEB_TEST_ADS', process.env.EXPO_PUBLIC_WEB_TEST_ADS, '') === '1',
-  // Flurry API key for Android; empty turns analytics off.
-  flurryAndroidKey: readSetting(
-    'EXPO_PUBLIC_FLURRY_ANDROID_KEY',
-    process.env.EXPO_PUBLIC_FLURRY_ANDROID_KEY,
-    '4SD3ZRGUUORDSEG1WF7Z',
-  ),
-  // Flurry API key for iOS; empty turns analytics off.
-  flurryIosKey: readSetting(
-    'EXPO_PUBLIC_FLURRY_IOS_KEY',
-    process.env.EXPO_PUBLIC_FLURRY_IOS_KEY,
-    'O5YYZD7ZFI0HF9620QPG',
-  ),
+  // Flurry API keys (Android and iOS only; the web runs no analytics).
+  flurryAndroidKey: secretSettings.flurryAndroidKey,
+  flurryIosKey: secretSettings.flurryIosKey,
   // The maker's hub page of this app, opened from the about page.
   hubUrl: readSetting(
     'EXPO_PUBLIC_HUB_URL',

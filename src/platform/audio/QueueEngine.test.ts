@@ -152,6 +152,43 @@ describe('QueueEngine', () => {
     }
   });
 
+  it('fails a playing source whose position stands still for 20 s, and lets one that moves again in time go on', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+    try {
+      const { engine, player } = await setUp(['a'], [120]);
+      const errors: PlaybackError[] = [];
+      player.playbackErrorStream.subscribe((e) => errors.push(e));
+      await player.setSources(sources('a'));
+      await player.play();
+      await engine.advance(1000);
+      engine.starve(true);
+      await engine.advance(300);
+      expect(player.processingState).toBe('buffering');
+      await jest.advanceTimersByTimeAsync(19_000);
+      engine.starve(false);
+      await engine.advance(300);
+      expect([player.processingState, player.position]).toEqual(['ready', 1.3 * S]);
+      // the wait starts again from the last move
+      await jest.advanceTimersByTimeAsync(19_000);
+      expect(errors).toEqual([]);
+
+      // paused, it may stand as long as it likes; played again, the wait starts from there
+      await player.pause();
+      await jest.advanceTimersByTimeAsync(60_000);
+      await player.play();
+      engine.starve(true);
+      await engine.advance(300);
+      await jest.advanceTimersByTimeAsync(19_999);
+      expect(errors).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(errors.map((e) => [e.kind, e.code, e.index])).toEqual([['network', 'stalled', 0]]);
+      // the platform player stays for the next source, silent
+      expect([player.processingState, player.playing, engine.players.length, engine.players[0].removed, engine.players[0].playing]).toEqual(['idle', false, 1, false, false]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('reports a failure while playing as a platform error and stops', async () => {
     const { engine, player } = await setUp(['a']);
     await player.setSources(sources('a'));

@@ -12,6 +12,8 @@ import {
   type ProcessingState,
   type QueuePlayer,
   type QueueSource,
+  STALL_CODE,
+  STALL_TIMEOUT_MS,
   type SequenceState,
   type StartAt,
 } from './port';
@@ -34,11 +36,14 @@ interface Slot {
   settle: { resolve: () => void; reject: (e: unknown) => void } | null;
   /** fails the source when it has not loaded in time */
   loadTimer: ReturnType<typeof setTimeout> | null;
+  /** fails the source when its position stands still while it plays */
+  stallTimer: ReturnType<typeof setTimeout> | null;
 }
 
 export interface QueueEngineOptions {
   random?: () => number;
   loadTimeoutMs?: number;
+  stallTimeoutMs?: number;
 }
 
 /**
@@ -66,6 +71,7 @@ export class QueueEngine<T> implements QueuePlayer<T> {
   private disposed = false;
   private readonly random: () => number;
   private readonly loadTimeoutMs: number;
+  private readonly stallTimeoutMs: number;
 
   private readonly position$ = new BehaviorSubject<Micros>(0);
   private readonly duration$ = new BehaviorSubject<Micros | null>(null);
@@ -94,6 +100,7 @@ export class QueueEngine<T> implements QueuePlayer<T> {
   ) {
     this.random = options.random ?? Math.random;
     this.loadTimeoutMs = options.loadTimeoutMs ?? LOAD_TIMEOUT_MS;
+    this.stallTimeoutMs = options.stallTimeoutMs ?? STALL_TIMEOUT_MS;
     this.sequence$ = new BehaviorSubject(this.sequenceState());
     this.event$ = new BehaviorSubject(this.playbackEvent());
     this.positionStream = this.position$.pipe(distinctUntilChanged());
@@ -189,6 +196,7 @@ export class QueueEngine<T> implements QueuePlayer<T> {
       this.setProcessing('ready');
     }
     this.start(slot, player);
+    this.watchStall(slot, true);
     this.emitEvent();
   }
 
@@ -200,6 +208,7 @@ export class QueueEngine<T> implements QueuePlayer<T> {
       slot.awaitingConfirm = true;
       slot.player.pause();
     }
+    if (slot !== null) this.watchStall(slot, false);
     this.emitEvent();
   }
 
@@ -226,6 +235,8 @@ export class QueueEngine<T> implements QueuePlayer<T> {
     }
     slot.finished = false;
     if (this.processing$.value === 'completed') this.setProcessing('ready');
+    // the time to get there is the time the position may stand still
+    this.watchStall(slot, true);
     await this.seekPlayer(slot, target);
     this.emitEvent();
   }
@@ -353,6 +364,7 @@ export class QueueEngine<T> implements QueuePlayer<T> {
       awaitingConfirm: false,
       settle: null,
       loadTimer: null,
+      stallTimer: null,
     };
     this.slot = slot;
     this.setIndex(index);
@@ -436,6 +448,7 @@ export class QueueEngine<T> implements QueuePlayer<T> {
     if (slot === null) return;
     this.slot = null;
     clearLoadTimer(slot);
+    clearStallTimer(slot);
     // an open that was overtaken is no failure of its caller
     slot.settle?.resolve();
     slot.settle = null;
@@ -445,6 +458,7 @@ export class QueueEngine<T> implements QueuePlayer<T> {
     const settle = slot.settle;
     slot.settle = null;
     clearLoadTimer(slot);
+    clearStallTimer(slot);
     if (this.slot === slot) {
       this.slot = null;
       // the player stays for the next source, silent (a stalled source that loads late must not start)
@@ -484,6 +498,7 @@ export class QueueEngine<T> implements QueuePlayer<T> {
       if (slot.pendingSeek > 0) player.seekTo(toSeconds(slot.pendingSeek)).catch(() => {});
       this.setProcessing(status.isBuffering ? 'buffering' : 'ready');
       if (this.intent) this.start(slot, player);
+      this.watchStall(slot, true);
       this.emitEvent();
       slot.settle?.resolve();
       slot.settle = null;
@@ -501,6 +516,7 @@ export class QueueEngine<T> implements QueuePlayer<T> {
       return;
     }
     slot.finished = false;
+    const moved = toMicros(status.currentTime) !== this.position$.value;
     this.setPosition(toMicros(status.currentTime));
     if (this.processing$.value !== 'completed') {
       const next = status.isBuffering ? 'buffering' : 'ready';
@@ -518,6 +534,7 @@ export class QueueEngine<T> implements QueuePlayer<T> {
       this.setIntent(status.playing);
       this.emitEvent();
     }
+    this.watchStall(slot, moved);
   }
 
   private onItemEnd(slot: Slot, status: SourceStatus): void {
@@ -539,7 +556,30 @@ export class QueueEngine<T> implements QueuePlayer<T> {
     this.setPosition(end);
     this.setIntent(false);
     this.setProcessing('completed');
+    this.watchStall(slot, false);
     this.emitEvent();
+  }
+
+  /**
+   * While the open source should be playing, a position that stands still for
+   * `stallTimeoutMs` fails it (the data stopped coming; the platform may wait
+   * for it forever). `restart` starts the wait again: the position moved, or
+   * playback or a seek was just asked for.
+   */
+  private watchStall(slot: Slot, restart: boolean): void {
+    const wanted = this.slot === slot && slot.loaded && this.intent && this.processing$.value !== 'completed';
+    if (!wanted) {
+      clearStallTimer(slot);
+      return;
+    }
+    if (slot.stallTimer !== null && !restart) return;
+    clearStallTimer(slot);
+    slot.stallTimer = setTimeout(() => {
+      slot.stallTimer = null;
+      if (this.slot !== slot) return;
+      const seconds = Math.round(this.stallTimeoutMs / 1000);
+      this.failSlot(slot, new PlaybackError('network', STALL_CODE, `playback stood still for ${seconds} s`, this.index));
+    }, this.stallTimeoutMs);
   }
 
   private replay(slot: Slot): void {
@@ -661,6 +701,11 @@ export class QueueEngine<T> implements QueuePlayer<T> {
 function clearLoadTimer(slot: Slot): void {
   if (slot.loadTimer !== null) clearTimeout(slot.loadTimer);
   slot.loadTimer = null;
+}
+
+function clearStallTimer(slot: Slot): void {
+  if (slot.stallTimer !== null) clearTimeout(slot.stallTimer);
+  slot.stallTimer = null;
 }
 
 function messageOf(error: unknown): string {

@@ -2,6 +2,7 @@ import { type AudioPlayer, type AudioStatus, createAudioPlayer } from 'expo-audi
 import { BehaviorSubject } from 'rxjs';
 
 import type { SourceBackend, SourcePlayer, SourcePlayerOptions, SourceStatus } from './sourcePlayer';
+import type { WholeFileSeeker } from './mediaElement';
 
 /** The expo-audio player of the queue; the native lock-screen controls attach to it. */
 export const currentExpoPlayer = new BehaviorSubject<AudioPlayer | null>(null);
@@ -19,6 +20,16 @@ export interface ExpoBackendOptions {
    * the player's 200 ms end window.
    */
   readonly pollPosition: boolean;
+  /**
+   * The web: expo-audio's status never says it buffers there, so the element
+   * is asked whether it waits for data; and a seek it cannot make (a host
+   * without byte ranges) goes through the whole file.
+   */
+  readonly element?: {
+    readonly of: (player: AudioPlayer) => HTMLMediaElement | undefined;
+    readonly waitsForData: (media: HTMLMediaElement) => boolean;
+    readonly seeker: (media: HTMLMediaElement, onChanged: () => void) => WholeFileSeeker;
+  };
 }
 
 export function expoBackend(options: ExpoBackendOptions): SourceBackend {
@@ -26,14 +37,16 @@ export function expoBackend(options: ExpoBackendOptions): SourceBackend {
     create(uri: string, { updateIntervalMs, keepSessionActive }: SourcePlayerOptions): SourcePlayer {
       const player = createAudioPlayer({ uri }, { updateInterval: updateIntervalMs, keepAudioSessionActive: keepSessionActive });
       currentExpoPlayer.next(player);
+      // The web player's element, and its seeker; expo-audio's web `replace` makes a new element.
+      let media = options.element?.of(player);
       const statusOf = (s: AudioStatus): SourceStatus => ({
         currentTime: s.currentTime,
         duration: s.duration,
         playing: options.flagsFromPlayer ? player.playing : s.playing,
         isLoaded: options.flagsFromPlayer ? player.isLoaded : s.isLoaded,
-        isBuffering: s.isBuffering,
+        isBuffering: media && options.element ? options.element.waitsForData(media) : s.isBuffering,
         didJustFinish: s.didJustFinish,
-        error: s.error ?? null,
+        error: s.error ?? (media?.error ? `Playback error (code ${media.error.code})` : null),
       });
       // After a replace, until the new source has loaded. Native statuses cross
       // to JS asynchronously, so one sent before the replace can still arrive;
@@ -46,16 +59,20 @@ export function expoBackend(options: ExpoBackendOptions): SourceBackend {
         return statusOf(player.currentStatus);
       };
       const listeners = new Set<(status: SourceStatus) => void>();
-      const subscription = player.addListener('playbackStatusUpdate', (s) => {
-        const status = freshStatusOf(s);
+      const tell = (status: SourceStatus) => {
+        if (seeker?.changing) return; // the element stands at 0 until it has the whole file
         for (const l of [...listeners]) l(status);
-      });
+      };
+      const seekerOf = (element: HTMLMediaElement | undefined) =>
+        element && options.element ? options.element.seeker(element, () => tell(statusOf(player.currentStatus))) : null;
+      let seeker = seekerOf(media);
+      const subscription = player.addListener('playbackStatusUpdate', (s) => tell(freshStatusOf(s)));
       const poll = options.pollPosition
         ? setInterval(() => {
             if (!player.playing || !player.isLoaded) return;
             const status = statusOf(player.currentStatus);
             if (status.didJustFinish) return; // the element's own pause event tells the end
-            for (const l of [...listeners]) l(status);
+            tell(status);
           }, updateIntervalMs)
         : null;
       let removed = false;
@@ -71,12 +88,15 @@ export function expoBackend(options: ExpoBackendOptions): SourceBackend {
         },
         play: () => player.play(),
         pause: () => player.pause(),
-        seekTo: (seconds) => player.seekTo(seconds),
+        seekTo: (seconds) => (seeker ? seeker.seek(seconds, () => player.seekTo(seconds)) : player.seekTo(seconds)),
         // 'high' keeps the pitch at other speeds
         setPlaybackRate: (rate) => player.setPlaybackRate(rate, 'high'),
         replace(next: string) {
           replaced = true;
+          seeker?.dispose();
           player.replace({ uri: next });
+          media = options.element?.of(player);
+          seeker = seekerOf(media);
         },
         addStatusListener(listener) {
           listeners.add(listener);
@@ -90,6 +110,7 @@ export function expoBackend(options: ExpoBackendOptions): SourceBackend {
           subscription.remove();
           if (currentExpoPlayer.value === player) currentExpoPlayer.next(null);
           player.remove();
+          seeker?.dispose();
         },
       };
     },

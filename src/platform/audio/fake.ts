@@ -25,6 +25,8 @@ export class FakeSourcePlayer implements SourcePlayer {
   loaded = false;
   removed = false;
   rate = 1;
+  /** its data has stopped coming: it plays on the spot, waiting, and says it buffers */
+  starved = false;
   private sinceStatus = 0;
   private readonly listeners = new Set<(status: SourceStatus) => void>();
 
@@ -93,7 +95,7 @@ export class FakeSourcePlayer implements SourcePlayer {
   tick(): boolean {
     if (this.removed || !this.loaded || !this.playing) return false;
     // whole microseconds, so that positions come out exact
-    this.currentTime = Math.round((this.currentTime + this.rate / 1000) * 1e6) / 1e6;
+    if (!this.starved) this.currentTime = Math.round((this.currentTime + this.rate / 1000) * 1e6) / 1e6;
     if (this.currentTime >= this.duration) {
       if (this.loop) {
         this.currentTime -= this.duration;
@@ -129,7 +131,7 @@ export class FakeSourcePlayer implements SourcePlayer {
       duration: this.loaded ? this.duration : 0,
       playing: this.playing,
       isLoaded: this.loaded,
-      isBuffering: false,
+      isBuffering: this.starved,
       didJustFinish: false,
       error: null,
       ...extra,
@@ -230,6 +232,11 @@ export class FakeAudioEngine {
   /** A failure of the playing source, as the platform reports one. */
   failPlayback(message = 'Playback error (code 3)'): void {
     this.current?.emit({ error: message });
+  }
+
+  /** The data of the playing source stops coming, or comes again. */
+  starve(starved: boolean): void {
+    if (this.current) this.current.starved = starved;
   }
 
   /** The platform pauses or plays by itself (lock screen, audio focus). */

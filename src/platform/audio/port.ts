@@ -39,6 +39,9 @@ export type PlaybackErrorKind = 'load' | 'platform' | 'network';
 /** The code of a load error of a source that did not load in time. */
 export const LOAD_TIMEOUT_CODE = 'timeout';
 
+/** The code of a failure of a source whose position stood still while it was playing (its data stopped coming). */
+export const STALL_CODE = 'stalled';
+
 /** A failure of the engine: a source that cannot be opened or played. */
 export class PlaybackError extends Error {
   constructor(
@@ -121,3 +124,6 @@ export const POSITION_INTERVAL_MS = 100;
 
 /** A source that has not loaded within this time counts as one that cannot be opened. */
 export const LOAD_TIMEOUT_MS = 20_000;
+
+/** A playing source whose position has not moved for this long counts as failed, as one that does not load. */
+export const STALL_TIMEOUT_MS = 20_000;

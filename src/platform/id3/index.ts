@@ -1,6 +1,6 @@
 import { parseBuffer } from 'music-metadata';
 
-import { normaliseId3Tag } from './normaliseTag';
+import { framesAsTags, normaliseId3Tag } from './normaliseTag';
 import type { Id3Picture, Id3Port } from './port';
 
 export type * from './port';
@@ -21,6 +21,19 @@ async function readPictures(bytes: Uint8Array): Promise<readonly Id3Picture[] | 
   // extended header, a cut-off tag) is put right before it reads the tag.
   const tag = normaliseId3Tag(bytes);
   if (tag === null) return null;
+  try {
+    return await picturesOf(tag);
+  } catch {
+    // One frame the parser cannot read loses the whole tag: read the picture frames one by one instead.
+    const pictures: Id3Picture[] = [];
+    for (const single of framesAsTags(tag, PICTURE_FRAMES)) {
+      pictures.push(...((await picturesOf(single).catch(() => null)) ?? []));
+    }
+    return pictures;
+  }
+}
+
+async function picturesOf(tag: Uint8Array): Promise<Id3Picture[] | null> {
   const metadata = await parseBuffer(
     tag,
     { mimeType: 'audio/mpeg', size: tag.length },

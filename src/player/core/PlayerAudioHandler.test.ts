@@ -93,6 +93,29 @@ describe('start-up and setAudioSources', () => {
     }
   });
 
+  it('tells the page and reports once when playback stands still, as when no source opens', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+    try {
+      const { engine, handler, errors } = await makeHandler(['a', 'b']);
+      await handler.play();
+      await engine.advance(2000);
+      engine.starve(true);
+      await jest.advanceTimersByTimeAsync(20_000);
+      expect(errors.map((e) => [e.title, e.message])).toEqual([['Player Error', NO_SOURCE_MESSAGE]]);
+      expect(crashReporter.captures.map((c) => String(c.error))).toEqual([
+        `Error: Playback stalled (${addressOf('a')}): playback stood still for 20 s`,
+      ]);
+      expect([handler.player.playing, handler.currentPlaybackState.processingState]).toEqual([false, 'idle']);
+      // the page's Play starts a new handler; this one opens nothing again
+      await handler.play();
+      await jest.advanceTimersByTimeAsync(20_000);
+      expect(engine.players).toHaveLength(1);
+      expect(crashReporter.captures).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('plays the source a quiet retry opened when play was asked for meanwhile', async () => {
     const engine = new FakeAudioEngine();
     engine.failing.add(addressOf('b'));

@@ -20,6 +20,7 @@ import {
   PlaybackError,
   type QueuePlayer,
   type QueueSource,
+  STALL_CODE,
 } from '../../platform/audio/port';
 import { lifecycle as appLifecycle } from '../../platform/lifecycle';
 import type { LifecyclePort } from '../../platform/lifecycle/port';
@@ -159,10 +160,28 @@ export class PlayerAudioHandler implements AudioServiceHandler {
   }
 
   private onPlaybackError(error: PlaybackError): void {
-    if (this.sources === 'opening' || !this.errorReported) return;
+    if (this.sources === 'opening') return;
+    if (error.code === STALL_CODE) {
+      this.onStall(error);
+      return;
+    }
+    if (!this.errorReported) return;
     this.errorReported = false;
     const source = error.index === null ? null : (this.player.sequence[error.index] ?? null);
     this.report(new PlayerError('Track Error', 'An error has occurred while trying to play audio tack', error), source);
+  }
+
+  /**
+   * Playback stood still (its data stopped coming): as when no source opens, the
+   * page says so, the failure is reported once, and Play starts over.
+   */
+  private onStall(error: PlaybackError): void {
+    if (this.sources === 'failed') return;
+    this.sources = 'failed';
+    this.playWanted = false;
+    const address = error.index === null ? 'none' : (this.player.sequence[error.index]?.address ?? 'none');
+    void reportError(new Error(`Playback stalled (${address}): ${error.message}`), error.stack);
+    this.report(new PlayerError('Player Error', NO_SOURCE_MESSAGE, error), null);
   }
 
   private report(record: PlayerError, source: QueueSource<MediaItem> | null): void {

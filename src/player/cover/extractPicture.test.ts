@@ -1,8 +1,21 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { id3Platform } from '../../platform/id3';
 import { extractPicture } from './extractPicture';
 
 // Small tags built here, one fault of the wild each.
-const bytes = (...parts: (number[] | string | Uint8Array)[]) =>
-  Uint8Array.from(parts.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : [...p])));
+// Joined with set(), not spread: the deep nesting below copies its growing body thousands of times.
+function bytes(...parts: (number[] | string | Uint8Array)[]): Uint8Array {
+  const arrays = parts.map((p) => (p instanceof Uint8Array ? p : typeof p === 'string' ? Uint8Array.from(p, (c) => c.charCodeAt(0)) : Uint8Array.from(p)));
+  const out = new Uint8Array(arrays.reduce((n, a) => n + a.length, 0));
+  let at = 0;
+  for (const a of arrays) {
+    out.set(a, at);
+    at += a.length;
+  }
+  return out;
+}
 const synchsafe = (n: number) => [(n >> 21) & 0x7f, (n >> 14) & 0x7f, (n >> 7) & 0x7f, n & 0x7f];
 const uint32 = (n: number) => [(n >>> 24) & 0xff, (n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff];
 
@@ -42,6 +55,20 @@ function tag(version: Version, frames: Uint8Array[], options: { flags?: number; 
   return bytes('ID3', [version, 0, options.flags ?? 0], synchsafe(body.length), body);
 }
 
+/** An ID3v2.4 frame whose size is a plain integer, as older iTunes versions wrote it. */
+const plainFrame = (id: string, body: Uint8Array) => bytes(id, uint32(body.length), [0, 0], body);
+/** A PNG of `length` bytes. */
+const pngOf = (length: number) => bytes(PNG, new Array<number>(length - PNG.length).fill(0x2a));
+/** A chapter frame: element id, start and end times and offsets, then frames of its own. */
+const chapter = (version: 3 | 4, ...inner: Uint8Array[]) =>
+  frame(version, 'CHAP', bytes('ch', [0], new Array<number>(16).fill(0), ...inner));
+const toc = (version: 3 | 4, ...inner: Uint8Array[]) => frame(version, 'CTOC', bytes('toc', [0], [3, 1], 'ch', [0], ...inner));
+function nested(version: 3 | 4, depth: number): Uint8Array {
+  let inner = title(version);
+  for (let i = 0; i < depth; i++) inner = chapter(version, inner);
+  return inner;
+}
+
 const EXTENDED_V23 = bytes(uint32(6), [0, 0], uint32(0));
 const EXTENDED_V24 = bytes(synchsafe(6), [1, 0]);
 
@@ -67,5 +94,62 @@ describe('extractPicture', () => {
     ['no tag at all', bytes([0xff, 0xfb, 0x90, 0x00], new Array<number>(64).fill(0)), null],
   ])('%s', async (_name, file, picture) => {
     expect(await extractPicture(file)).toEqual(picture);
+  });
+});
+
+describe('reading the pictures of a tag', () => {
+  const formats = async (file: Uint8Array) => (await id3Platform.readPictures(file))?.map((p) => [p.format, p.data.length]);
+  const both = [['image/png', PNG.length], ['image/jpeg', JPEG.length]];
+
+  it.each<[string, Uint8Array, (string | number)[][]]>([
+    [
+      'a chapter whose embedded frame is cut off, between two pictures',
+      tag(3, [apic(3, PNG), chapter(3, bytes('TIT2', [0, 0])), apic(3, JPEG, 'image/jpeg')]),
+      both,
+    ],
+    [
+      'a frame the parser cannot read, between two pictures',
+      tag(4, [apic(4, PNG), frame(4, 'SYLT', bytes([0])), apic(4, JPEG, 'image/jpeg')]),
+      both,
+    ],
+    ['chapters nested 5,000 deep in ID3v2.3', tag(3, [nested(3, 5000), apic(3, PNG), apic(3, JPEG, 'image/jpeg')]), both],
+    ['chapters nested 5,000 deep in ID3v2.4', tag(4, [apic(4, PNG), nested(4, 5000), apic(4, JPEG, 'image/jpeg')]), both],
+    [
+      'a table of contents and a chapter with a picture of its own',
+      tag(4, [toc(4, title(4)), chapter(4, title(4), apic(4, GIF, 'image/gif')), apic(4, PNG), apic(4, JPEG, 'image/jpeg')]),
+      both,
+    ],
+  ])('%s: keeps the pictures around it', async (_name, file, pictures) => {
+    expect(await formats(file)).toEqual(pictures);
+  });
+
+  it.each([
+    ['plain sizes of 300 and 200 bytes (every size byte under 0x80, then one over)', [300, 200]],
+    ['plain sizes past 16 KB', [20_000, 129]],
+  ])('takes an ID3v2.4 tag with %s', async (_name, [first, second]) => {
+    const [a, b] = [pngOf(first), pngOf(second)];
+    const file = tag(4, [plainFrame('TIT2', textFrameBody('A talk')), plainFrame('APIC', apicBody(a)), plainFrame('APIC', apicBody(b))]);
+    expect((await id3Platform.readPictures(file))?.map((p) => p.data)).toEqual([a, b]);
+  });
+
+  it('keeps reading synchsafe ID3v2.4 sizes as synchsafe', async () => {
+    const picture = pngOf(300);
+    expect(await extractPicture(tag(4, [title(4), apic(4, picture), title(4)]))).toEqual(picture);
+  });
+
+  // The talks' own files, and the same tags as an older iTunes would have labelled them: ID3v2.4 with plain sizes.
+  const root = join(__dirname, '../../..');
+  const talkAudio = readdirSync(join(root, 'downloaded_assets'), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((dir) => join(root, 'downloaded_assets', dir.name))
+    .map((dir) => join(dir, readdirSync(dir).find((name) => name.endsWith('.mp3'))!));
+
+  it.each(talkAudio.map((path) => [path.slice(root.length + 1)]))('finds the cover of %s, also relabelled', async (path) => {
+    const file = new Uint8Array(readFileSync(join(root, path)));
+    const cover = await extractPicture(file);
+    expect(cover).not.toBeNull();
+    const relabelled = file.slice();
+    relabelled[3] = 4;
+    expect(await extractPicture(relabelled)).toEqual(cover);
   });
 });

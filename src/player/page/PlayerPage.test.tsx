@@ -145,10 +145,14 @@ async function settle(): Promise<void> {
   if (area !== null) fireEvent(area, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 420 } } });
 }
 
+/** Media time and timers move on together, a second at a time at most, as they do outside tests. */
 async function advance(ms: number): Promise<void> {
   await act(async () => {
-    await h.engine.advance(ms);
-    await jest.advanceTimersByTimeAsync(ms);
+    for (let left = ms; left > 0; left -= 1000) {
+      const step = Math.min(left, 1000);
+      await h.engine.advance(step);
+      await jest.advanceTimersByTimeAsync(step);
+    }
   });
 }
 
