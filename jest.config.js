@@ -50,8 +50,6 @@ module.exports = {
   resolver: '<rootDir>/tools/jestResolver.cjs',
   transformIgnorePatterns: [
     `/node_modules/(?!(${esmPackages.join('|')}))`,
-    '/node_modules/react-native-reanimated/plugin/',
-    '/node_modules/@react-native/babel-preset/',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
   // A view test's first render transforms and loads the toolkit; on a busy machine that alone can pass 5 s.

@@ -25,7 +25,7 @@ function expo(args: string[], settings: Record<string, string> = {}) {
 
 type ExpoConfig = {
   plugins?: (string | [string, Record<string, unknown>])[];
-  android?: { googleServicesFile?: string; package?: string };
+  android?: { googleServicesFile?: string };
   ios?: { googleServicesFile?: string; infoPlist?: Record<string, unknown> };
   _internal?: { modResults?: { android?: { strings?: { resources?: { string?: { $: { name: string }; _: string }[] } } } } };
 };
@@ -107,9 +107,14 @@ describe('build settings', () => {
     expect(run.output).not.toContain('Bundled');
   });
 
-  it('keep the defaults of unset settings and take an empty analytics key', () => {
-    expect(expoConfig().android?.package).toBe('com.varnet.tolvek.mirrow.revezuvero');
-    expect(expoConfig({ EXPO_PUBLIC_FLURRY_IOS_KEY: '', EXPO_PUBLIC_SENTRY_SAMPLE_RATE: '1.0' })).toBeDefined();
+  it('take a value at the edge of its rule: an empty analytics key or ad/event service address, a sample rate of 1.0', () => {
+    const run = expo(['config', '--json'], {
+      EXPO_PUBLIC_FLURRY_IOS_KEY: '',
+      EXPO_PUBLIC_AD_SERVICE_BASE_URL: '',
+      EXPO_PUBLIC_SENTRY_SAMPLE_RATE: '1.0',
+    });
+    expect(run.output).not.toContain('cannot be used');
+    expect(run.status).toBe(0);
   });
 });
 

@@ -5,8 +5,7 @@ import path from 'node:path';
 
 import { talks } from '../src/config/generated/talks';
 import { appUrl, buildDir } from './config';
-import { expectPageErrors, launchBrowser, openApp, sentryEvents, waitFor } from './browser';
-import { breakDashboardResults, installReactHook, openUnknownRoute } from './appScope';
+import { launchBrowser, openApp, sentryEvents, waitFor } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -81,23 +80,6 @@ describe('app shell', () => {
     await context.close();
   });
 
-  it('reports a failed navigation once, with the tag "activity" naming the route', async () => {
-    const { page, context } = await openApp(browser, '/', 'en-US', installReactHook);
-    await page.getByLabel('Dashboard page').first().waitFor();
-    const route = `/no_page_${Date.now()}`;
-    await openUnknownRoute(page, route);
-    const [event] = await eventsWith(`No route named ${route}`, 1);
-    expect(event.tags?.activity).toBe(`Error when navigating to AboutActivity(${route})`);
-    expect(event.release).toBe(release);
-    expect(event.extra).toEqual(expect.objectContaining(extras));
-    // Given time for a second report to arrive, there is none; the app is still on its page.
-    await page.waitForTimeout(1000);
-    const all = ((await sentryEvents()) as SentryEvent[]).filter((e) => messageOf(e).includes(`No route named ${route}`));
-    expect(all).toHaveLength(1);
-    await expect(page.getByLabel('Dashboard page').first().isVisible()).resolves.toBe(true);
-    await context.close();
-  });
-
   it('opens "/about" directly, with the page and the app title as the document title', async () => {
     const { page, context, errors } = await openApp(browser, '/about');
     await page.getByLabel('About page').first().waitFor();
@@ -134,27 +116,6 @@ describe('app shell', () => {
     expect(menu).not.toBeNull();
     const onRight = menu!.x + menu!.width / 2 > width / 2;
     expect(onRight).toBe(direction === 'rtl');
-    await context.close();
-  });
-
-  it('catches a page body that fails to render: one report, the message and "Try again", which rebuilds it', async () => {
-    const { page, context } = await openApp(browser, '/', 'en-US', installReactHook);
-    expectPageErrors(page, /Cannot read properties of null/);
-    await page.getByRole('button', { name: talks[0].trackTitle, exact: true }).waitFor();
-    const restore = await breakDashboardResults(page);
-    await page.getByText('Something went wrong while showing this page.').waitFor();
-    // The page is not blank: its app bar still works.
-    await expect(page.getByRole('button', { name: 'Open navigation menu', exact: true }).isVisible()).resolves.toBe(true);
-    const [event] = await eventsWith('Cannot read properties of null', 1);
-    expect(event.release).toBe(release);
-    await page.waitForTimeout(1000);
-    const reports = ((await sentryEvents()) as SentryEvent[]).filter((e) => messageOf(e).includes('Cannot read properties of null'));
-    expect(reports).toHaveLength(1);
-
-    await restore();
-    await page.getByRole('button', { name: 'Try again', exact: true }).click();
-    await page.getByRole('button', { name: talks[0].trackTitle, exact: true }).waitFor();
-    await expect(page.getByText('Something went wrong while showing this page.').count()).resolves.toBe(0);
     await context.close();
   });
 

@@ -74,7 +74,7 @@ export function AppRootView(props: AppRootViewProps) {
     try {
       controller.setUpRating(config);
     } catch (error) {
-      void reportError(error, error instanceof Error ? error.stack : undefined);
+      void reportError(error);
     }
     return controller;
   });
@@ -95,7 +95,7 @@ export function AppRootView(props: AppRootViewProps) {
     let live = true;
     ports.fonts
       .loadFontFamilies()
-      .catch((error: unknown) => reportError(error, error instanceof Error ? error.stack : undefined))
+      .catch((error: unknown) => reportError(error))
       // Without the fonts the app still shows, in the platform's fonts.
       .finally(() => live && setFontsReady(true));
     return () => {

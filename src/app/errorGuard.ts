@@ -1,6 +1,7 @@
 import type { UncaughtErrorsPort } from '../platform/uncaughtErrors';
 
-export type ErrorHandler = (error: unknown, stackTrace: string | undefined) => Promise<void>;
+/** Reports `error`; without `stackTrace`, with the error's own stack. */
+export type ErrorHandler = (error: unknown, stackTrace?: string) => Promise<void>;
 
 /**
  * Sends every error that nothing else caught, synchronous or not, to
@@ -15,5 +16,5 @@ export function installErrorGuard(platform: UncaughtErrorsPort, handler: ErrorHa
 
 /** Runs `body` under the guard: its failure, too, goes to the handler. */
 export function runGuarded(body: () => Promise<void>, handler: ErrorHandler): void {
-  body().catch((error: unknown) => handler(error, error instanceof Error ? error.stack : undefined).catch(() => {}));
+  body().catch((error: unknown) => handler(error).catch(() => {}));
 }

@@ -40,7 +40,7 @@ export function runGuardedApp(config: AppConfig, holder: AppStateHolder, ports: 
   silenceDebugPrinter();
   setErrorReporter(ports.crashReporter);
   setAnalyticsSdk(ports.flurry);
-  const handler = (error: unknown, stackTrace: string | undefined) => reportError(error, stackTrace);
+  const handler: ErrorHandler = (error, stackTrace) => reportError(error, stackTrace);
   zoneErrorHandler = handler;
   installErrorGuard(ports.uncaughtErrors, handler);
   runGuarded(async () => {
@@ -58,7 +58,7 @@ export function runGuardedApp(config: AppConfig, holder: AppStateHolder, ports: 
  * are not worth a blank screen.
  */
 export function appRunner(config: AppConfig, holder: AppStateHolder, ports: StartUpPorts): void {
-  const report = (error: unknown) => zoneErrorHandler(error, error instanceof Error ? error.stack : undefined);
+  const report = (error: unknown) => zoneErrorHandler(error);
   ports
     .startAdvertising(config)
     .then(

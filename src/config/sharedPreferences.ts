@@ -16,7 +16,7 @@ class FailureReport {
     const thrown = typeof error === 'object' && error !== null ? error : new Error(String(error));
     if (!this.reported) {
       this.reported = true;
-      reportError(thrown, thrown instanceof Error ? thrown.stack : undefined).catch(() => {});
+      reportError(thrown).catch(() => {});
     }
     markReported(thrown);
     throw thrown;

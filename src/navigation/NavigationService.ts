@@ -1,4 +1,4 @@
-import { reportError } from '../shared/reportError';
+import { reportError, stackOf } from '../shared/reportError';
 import { logAnalyticsEvent } from '../shared/analyticsEvents';
 
 /** Runs what a navigation does once it proceeds: the event, the listeners, the push. */
@@ -52,10 +52,6 @@ export function destinationText(destination: unknown): string {
     if (typeof route === 'string') return `${destinationTypeName(destination)}(${route})`;
   }
   return String(destination);
-}
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
 }
 
 /**

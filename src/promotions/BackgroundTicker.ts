@@ -19,7 +19,7 @@ export class BackgroundTicker {
     readonly period: number,
     private readonly tick: () => Promise<void> | void,
     private readonly onError: (error: unknown) => void = (error) =>
-      void reportError(error, error instanceof Error ? error.stack : undefined).catch(() => {}),
+      void reportError(error).catch(() => {}),
   ) {}
 
   get isRunning(): boolean {

@@ -12,12 +12,23 @@ export function setErrorReporter(port: CrashReporterPort): void {
 
 /**
  * Hands an error, its stack trace and an optional hint to the crash reporter.
+ * The stack is the error's own unless the caller has a better one (a wrapped
+ * cause's, a component stack for a thrown non-Error).
  * A text hint marks the report of a failed navigation (see `addActivityTag`).
  * An error marked with `markReported` is not sent again.
  */
-export async function reportError(error: unknown, stackTrace?: string, hint?: string): Promise<void> {
+export async function reportError(
+  error: unknown,
+  stackTrace: string | undefined = stackOf(error),
+  hint?: string,
+): Promise<void> {
   if (typeof error === 'object' && error !== null && reportedAlready.has(error)) return;
   await reporter.captureException(error, stackTrace, hint);
+}
+
+/** The stack of an Error; other thrown values have none. */
+export function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { concatBytes } from '../bytes/concatBytes';
 import type { ByteReader } from './port';
 
 const EMPTY = new Uint8Array(0);
@@ -33,7 +34,7 @@ export function streamReader(stream: ReadableStream<Uint8Array>): ByteReader {
           pendingLength += next.value.length;
         }
       }
-      const all = concat(pending, pendingLength);
+      const all = concatBytes(pending);
       const piece = all.subarray(0, Math.max(0, length));
       const rest = all.subarray(piece.length);
       pending = rest.length > 0 ? [rest] : [];
@@ -92,14 +93,3 @@ export function rangeReader(address: string, fetchBytes: FetchBytes = (a, init) 
   };
 }
 
-function concat(pieces: readonly Uint8Array[], length: number): Uint8Array {
-  if (pieces.length === 0) return EMPTY;
-  if (pieces.length === 1) return pieces[0];
-  const joined = new Uint8Array(length);
-  let at = 0;
-  for (const p of pieces) {
-    joined.set(p, at);
-    at += p.length;
-  }
-  return joined;
-}

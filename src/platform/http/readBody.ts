@@ -1,3 +1,5 @@
+import { concatBytes } from '../bytes/concatBytes';
+
 /** A reply body over the reader's limit; the rest of it was not fetched. */
 export class ReplyTooLargeError extends Error {
   constructor(readonly maxBytes: number) {
@@ -13,16 +15,6 @@ export function discardBody(response: Response): void {
   const body = response.body;
   if (body === null || body === undefined || body.locked) return;
   body.cancel().catch(() => {});
-}
-
-function joined(chunks: readonly Uint8Array[], length: number): Uint8Array {
-  const bytes = new Uint8Array(length);
-  let offset = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, offset);
-    offset += chunk.byteLength;
-  }
-  return bytes;
 }
 
 /**
@@ -48,7 +40,7 @@ export async function readBodyBytes(response: Response, maxBytes: number): Promi
   let length = 0;
   for (;;) {
     const { done, value } = await reader.read();
-    if (done) return joined(chunks, length);
+    if (done) return concatBytes(chunks);
     length += value.byteLength;
     if (length > maxBytes) {
       reader.cancel().catch(() => {});

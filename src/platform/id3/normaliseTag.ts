@@ -1,3 +1,5 @@
+import { concatBytes } from '../bytes/concatBytes';
+
 const HEADER_SIZE = 10;
 const UNSYNCHRONISED = 0x80;
 const EXTENDED_HEADER = 0x40; // compression in ID3v2.2
@@ -151,15 +153,10 @@ export function normaliseId3Tag(bytes: Uint8Array): Uint8Array | null {
   }
   const frames = completeFrames(body, version);
   const size = frames.reduce((n, f) => n + f.length, 0);
-  const tag = new Uint8Array(HEADER_SIZE + size);
   const kept = version < 4 ? flags & ~(UNSYNCHRONISED | EXTENDED_HEADER | FOOTER) : flags & ~(EXTENDED_HEADER | FOOTER);
-  tag.set([0x49, 0x44, 0x33, version, bytes[4], kept, (size >> 21) & 0x7f, (size >> 14) & 0x7f, (size >> 7) & 0x7f, size & 0x7f]);
-  let at = HEADER_SIZE;
-  for (const frame of frames) {
-    tag.set(frame, at);
-    at += frame.length;
-  }
-  return tag;
+  const sizeBytes = [(size >> 21) & 0x7f, (size >> 14) & 0x7f, (size >> 7) & 0x7f, size & 0x7f];
+  const header = Uint8Array.of(0x49, 0x44, 0x33, version, bytes[4], kept, ...sizeBytes);
+  return concatBytes([header, ...frames]);
 }
 
 /**

@@ -1,4 +1,4 @@
-import type { UncaughtErrorHandler, UncaughtErrorsPort } from './port';
+import { stackOf, type UncaughtErrorHandler, type UncaughtErrorsPort } from './port';
 
 /** Lets a test raise an "uncaught" error as the platform would. */
 export class FakeUncaughtErrors implements UncaughtErrorsPort {
@@ -13,6 +13,6 @@ export class FakeUncaughtErrors implements UncaughtErrorsPort {
 
   raise(error: unknown): void {
     if (!this.handler) throw new Error('no handler installed');
-    this.handler(error, error instanceof Error ? error.stack : undefined);
+    this.handler(error, stackOf(error));
   }
 }

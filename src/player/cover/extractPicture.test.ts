@@ -1,20 +1,15 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { concatBytes } from '../../platform/bytes/concatBytes';
 import { id3Platform } from '../../platform/id3';
 import { extractPicture } from './extractPicture';
 
 // Small tags built here, one fault of the wild each.
-// Joined with set(), not spread: the deep nesting below copies its growing body thousands of times.
+// Joined in one copy, not spread: the deep nesting below copies its growing body thousands of times.
 function bytes(...parts: (number[] | string | Uint8Array)[]): Uint8Array {
   const arrays = parts.map((p) => (p instanceof Uint8Array ? p : typeof p === 'string' ? Uint8Array.from(p, (c) => c.charCodeAt(0)) : Uint8Array.from(p)));
-  const out = new Uint8Array(arrays.reduce((n, a) => n + a.length, 0));
-  let at = 0;
-  for (const a of arrays) {
-    out.set(a, at);
-    at += a.length;
-  }
-  return out;
+  return concatBytes(arrays);
 }
 const synchsafe = (n: number) => [(n >> 21) & 0x7f, (n >> 14) & 0x7f, (n >> 7) & 0x7f, n & 0x7f];
 const uint32 = (n: number) => [(n >>> 24) & 0xff, (n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff];

@@ -1,3 +1,4 @@
+import { concatBytes } from '../../platform/bytes/concatBytes';
 import type { ByteReader } from '../../platform/files/port';
 
 const HEADER_SIZE = 10;
@@ -42,19 +43,9 @@ export async function readId3Tag(reader: ByteReader): Promise<Uint8Array | null>
       if (piece.length < asked) break; // the end of the file
       if (filled < wanted) await yieldToEventLoop();
     }
-    return join(pieces, HEADER_SIZE + filled);
+    return concatBytes(pieces);
   } finally {
     reader.close();
   }
 }
 
-function join(pieces: readonly Uint8Array[], length: number): Uint8Array {
-  if (pieces.length === 1) return pieces[0];
-  const joined = new Uint8Array(length);
-  let at = 0;
-  for (const piece of pieces) {
-    joined.set(piece, at);
-    at += piece.length;
-  }
-  return joined;
-}

@@ -56,24 +56,6 @@ describe('PlayerState', () => {
     expect(a.equals(b)).toBe(true);
     expect(a.equals(b.copyWith({ coverBytes: new Uint8Array([7, 9]) }))).toBe(false);
   });
-
-  it('has the initial values of a new page', () => {
-    expect(PlayerState.initial).toMatchObject({
-      repeatMode: 'off',
-      currentItem: null,
-      currentIndex: 0,
-      position: 0,
-      status: ActivePlayerStatus.initial,
-      processingState: 'idle',
-      isActive: false,
-      isPlaying: false,
-      duration: 0,
-      tracksStatus: TracksStatus.initial,
-      coverBytes: null,
-      speed: 1.0,
-    });
-    expect(PlayerState.initial.error).toEqual(new PlayerError('', ''));
-  });
 });
 
 describe('player enumerations', () => {

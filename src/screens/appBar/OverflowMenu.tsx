@@ -43,7 +43,7 @@ export function useMenuOpener(theme?: AppTheme): (request: MenuRequest) => () =>
             </OverlayDirection>
           ));
         },
-        (error: unknown) => reportError(error, error instanceof Error ? error.stack : undefined),
+        (error: unknown) => reportError(error),
       );
       return () => {
         dropped = true;

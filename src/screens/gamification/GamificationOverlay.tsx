@@ -43,7 +43,7 @@ function PromotionOverlay({ holder, route }: { readonly holder: GamificationHold
       holder.hide();
       loadLaterViews().then(
         (views) => views.openWebPageDialog(url, { webView, direction }),
-        (error: unknown) => reportError(error, error instanceof Error ? error.stack : undefined),
+        (error: unknown) => reportError(error),
       );
     },
     [holder, webView, direction],

@@ -26,7 +26,7 @@ export async function showRatingDialog(request: RatingDialogRequest): Promise<vo
   } catch (error) {
     if (!loadFailureReported) {
       loadFailureReported = true;
-      void reportError(error, error instanceof Error ? error.stack : undefined).catch(() => {});
+      void reportError(error).catch(() => {});
     }
     throw error;
   }
