@@ -25,8 +25,16 @@ function chunkOf(module: string): string {
 
 const dashboard = (page: Page) => page.getByLabel('Dashboard page', { exact: true }).locator('visible=true');
 
+/**
+ * Reports whose message names `text`. Only the message: other suites' reports reach the same ingestion, and
+ * their stack frames name the chunks too.
+ */
 async function reportsMentioning(text: string) {
-  return (await sentryEvents()).filter((event) => JSON.stringify(event).includes(text));
+  return (await sentryEvents()).filter((event) => {
+    const values = (event.exception as { values?: { value?: string }[] } | undefined)?.values ?? [];
+    const messages = [...values.map((v) => v.value ?? ''), typeof event.message === 'string' ? event.message : ''];
+    return messages.some((m) => m.includes(text));
+  });
 }
 
 describe('views and the crash reporter that load after the first page', () => {
