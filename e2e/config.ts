@@ -7,15 +7,14 @@ export const e2ePorts = {
   adService: port('E2E_AD_SERVICE_PORT', 47832),
   // The gamification service and the pages its promotions open; next to the ad/event service unless told.
   promotions: port('E2E_PROMOTION_PORT', port('E2E_AD_SERVICE_PORT', 47832) + 1),
-  // A host without byte ranges, for the test that seeks there; four after the app's unless told.
-  plainHost: port('E2E_PLAIN_HOST_PORT', port('E2E_APP_PORT', 47830) + 4),
+  // A host without byte ranges, for the test that seeks there; a free port unless told (0).
+  plainHost: port('E2E_PLAIN_HOST_PORT', 0),
 };
 
 export const appUrl = `http://127.0.0.1:${e2ePorts.app}`;
 export const ingestUrl = `http://127.0.0.1:${e2ePorts.ingest}`;
 export const adServiceUrl = `http://127.0.0.1:${e2ePorts.adService}`;
 export const promotionUrl = `http://127.0.0.1:${e2ePorts.promotions}`;
-export const plainHostUrl = `http://127.0.0.1:${e2ePorts.plainHost}`;
 
 // The local ingestion server takes any project; the key only has to be well formed.
 export const sentryPublicKey = '0123456789abcdef0123456789abcdef';

@@ -1,11 +1,12 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { type TalkData, talks } from '../src/config/generated/talks';
 import { expectPageErrors, launchBrowser, openApp, sentryEvents, waitFor } from './browser';
-import { appUrl, buildDir, e2ePorts, plainHostUrl } from './config';
+import { appUrl, buildDir, e2ePorts } from './config';
 import { watchConsole } from './consoleWatch';
 import { BROKEN_AUDIO_COOKIE, type BrokenAudio, RESUME_AUDIO_PATH, startStaticServer } from './servers/staticServer';
 import { audioState, playerPage, recordAudio } from './audioElements';
@@ -164,8 +165,10 @@ describe('player faults', () => {
 
   describe('on a host without byte ranges', () => {
     let plainHost: http.Server;
+    let plainHostUrl: string;
     beforeAll(async () => {
       plainHost = await startStaticServer(path.join(__dirname, '..', buildDir), e2ePorts.plainHost, { byteRanges: false });
+      plainHostUrl = `http://127.0.0.1:${(plainHost.address() as AddressInfo).port}`;
     });
     afterAll(async () => {
       await new Promise((resolve) => plainHost.close(resolve));
