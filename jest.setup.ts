@@ -92,7 +92,7 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: View, WebView: View };
 });
 
-// The views the app loads after its first page (src/app/main.tsx hands over their chunk); here
+// The views the app loads after its first page (src/root/main.tsx hands over their chunk); here
 // each view's module loads when a test first draws it.
 // eslint-disable-next-line import/first
 import { provideLaterViews } from './src/screens/later/laterViews';
