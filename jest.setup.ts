@@ -99,7 +99,7 @@ import { provideLaterViews } from './src/screens/later/laterViews';
 
 provideLaterViews(async () => ({
   get PopupMenu() {
-    return jest.requireActual('./src/screens/appBar/PopupMenu').PopupMenu;
+    return jest.requireActual('./src/screens/menu/PopupMenu').PopupMenu;
   },
   get PickersPopup() {
     return jest.requireActual('./src/screens/pickers/PickersPopup').PickersPopup;

@@ -21,7 +21,7 @@ import { createPageStack, type PageStackOptions } from '../navigation/pageStack'
 import type { AppConfig } from '../config/model/AppConfig';
 import type { AppTheme } from '../config/model/AppTheme';
 import { toCssColor } from '../config/model/colors';
-import { neutralTones } from '../screens/look/neutralTones';
+import { neutralTones } from '../ui/theme/neutralTones';
 import { findRegistryEntry, type ActivityRegistryEntry } from '../config/model/registry';
 import { OrientationObserver } from '../navigation/observers/OrientationObserver';
 import { RouteChangeReporter } from '../navigation/observers/RouteChangeReporter';

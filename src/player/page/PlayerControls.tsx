@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CodePointIcon } from '../../screens/icons/CodePointIcon';
-import { MaterialCodePoint } from '../../screens/icons/materialGlyphs';
+import { CodePointIcon } from '../../ui/icons/CodePointIcon';
+import { MaterialCodePoint } from '../../ui/icons/materialGlyphs';
 import { useHolder } from '../../shared/useHolder';
 import { CircularProgress } from './CircularProgress';
 import type { PanelAnimation } from './PanelAnimation';

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
-import { measureInWindow } from '../../screens/appBar/measureInWindow';
-import { useMenuOpener } from '../../screens/appBar/OverflowMenu';
+import { measureInWindow } from '../../ui/layout/measureInWindow';
+import { useMenuOpener } from '../../screens/menu/useMenuOpener';
 import { useHolder } from '../../shared/useHolder';
 import { usePlayerController } from './PlayerControllerContext';
 import { SPEED_ENTRIES, speedFace } from './controlRules';

@@ -4,8 +4,8 @@ import type { TextStyle } from 'react-native';
 import { useAppConfig } from '../../navigation/AppScope';
 import { type ColorNumber, toCssColor, withAlpha } from '../../config/model/colors';
 import type { AppTheme } from '../../config/model/AppTheme';
-import { usePageTheme } from '../../screens/look/PageTheme';
-import { nativeTextStyle } from '../../screens/look/textStyle';
+import { usePageTheme } from '../../ui/theme/PageTheme';
+import { nativeTextStyle } from '../../ui/text/textStyle';
 
 export interface PageLook {
   readonly theme: AppTheme;

@@ -1,4 +1,4 @@
-import { SnackBarMessenger } from '../../screens/snackBar/SnackBarMessenger';
+import { SnackBarMessenger } from '../../ui/snackBar/SnackBarMessenger';
 import { showErrorSnackBar, showPlayerErrorSnackBar } from './showErrorSnackBar';
 
 describe('the player\'s snack bars', () => {

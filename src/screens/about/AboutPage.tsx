@@ -9,9 +9,9 @@ import { recolorTextStyle } from '../../config/model/textStyles';
 import { urlLauncher as defaultLauncher } from '../../platform/urlLauncher';
 import type { UrlLauncher } from '../../platform/urlLauncher/port';
 import { PageFrame } from '../frame/PageFrame';
-import { nativeTextStyle } from '../look/textStyle';
-import { PaperScope } from '../look/PaperScope';
-import { contentLanguage } from '../look/contentLanguage';
+import { nativeTextStyle } from '../../ui/text/textStyle';
+import { PaperScope } from '../../ui/theme/PaperScope';
+import { contentLanguage } from '../../ui/text/contentLanguage';
 import { openHubPage } from './openHubPage';
 import { versionLine } from './versionLine';
 

@@ -5,14 +5,14 @@ import type { AboutActivity } from '../../config/model/AboutActivity';
 import type { AppBarAction as ActionItem } from '../../config/model/AppBarAction';
 import type { AudioPlayerActivity } from '../../config/model/AudioPlayerActivity';
 import type { DashboardActivity } from '../../config/model/DashboardActivity';
-import { ScrollLink } from '../look/scrollLink';
+import { ScrollLink } from '../../ui/scroll/scrollLink';
 import { PageFrame } from '../frame/PageFrame';
 import { SearchModeProvider } from '../search/SearchScope';
 import { appConfig, flush, renderInApp } from '../testing/renderInApp';
 import { leadingButton } from './AppBarAction';
 import { DashboardAppBar } from './DashboardAppBar';
 
-jest.mock('./measureInWindow', () => ({
+jest.mock('../../ui/layout/measureInWindow', () => ({
   measureInWindow: (_view: unknown, answer: (box: object) => void) => answer({ x: 316, y: 24, width: 48, height: 48 }),
 }));
 

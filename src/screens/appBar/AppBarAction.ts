@@ -1,5 +1,5 @@
 import type { ActionOrigin, AppBarActionItem } from '../../config/model/AppBarAction';
-import { MaterialCodePoint } from '../icons/materialGlyphs';
+import { MaterialCodePoint } from '../../ui/icons/materialGlyphs';
 
 /** What an action may do with the bar it stands in. */
 export interface AppBarContext {

@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import type { DashboardActivity } from '../../config/model/DashboardActivity';
 import { toCssColor } from '../../config/model/colors';
 import type { AppTheme } from '../../config/model/AppTheme';
-import { LinkedView, type ScrollLink } from '../look/scrollLink';
+import { LinkedView, type ScrollLink } from '../../ui/scroll/scrollLink';
 import type { AppBarAction } from './AppBarAction';
 import { barElevation } from './barElevation';
 import { SearchOverlay } from './SearchOverlay';
 import { Toolbar } from './Toolbar';
-import { useTopInset } from './useTopInset';
+import { useTopInset } from '../../ui/layout/useTopInset';
 
 interface Props {
   readonly activity: DashboardActivity;

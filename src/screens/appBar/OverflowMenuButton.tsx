@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CodePointIcon } from '../icons/CodePointIcon';
-import { MaterialCodePoint } from '../icons/materialGlyphs';
-import { measureInWindow } from './measureInWindow';
-import { useMenuOpener } from './OverflowMenu';
+import { CodePointIcon } from '../../ui/icons/CodePointIcon';
+import { MaterialCodePoint } from '../../ui/icons/materialGlyphs';
+import { measureInWindow } from '../../ui/layout/measureInWindow';
+import { useMenuOpener } from '../menu/useMenuOpener';
 import type { AppBarAction, AppBarContext } from './AppBarAction';
 import { BarButton } from './BarButton';
 

@@ -3,22 +3,22 @@ import { useContext, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { toCssColor } from '../../config/model/colors';
-import { LinkedView, type Clamped, type ScrollLink } from '../look/scrollLink';
-import { nativeTextStyle } from '../look/textStyle';
+import { LinkedView, type Clamped, type ScrollLink } from '../../ui/scroll/scrollLink';
+import { nativeTextStyle } from '../../ui/text/textStyle';
 import type { AppTheme } from '../../config/model/AppTheme';
-import { CodePointIcon } from '../icons/CodePointIcon';
-import { MaterialCodePoint } from '../icons/materialGlyphs';
+import { CodePointIcon } from '../../ui/icons/CodePointIcon';
+import { MaterialCodePoint } from '../../ui/icons/materialGlyphs';
 import { useDrawerControl } from './DrawerControl';
-import { useLayoutDirection } from '../look/layoutDirection';
-import { startAligned } from '../look/textAlign';
-import { contentLanguage } from '../look/contentLanguage';
+import { useLayoutDirection } from '../../ui/direction/layoutDirection';
+import { startAligned } from '../../ui/text/textAlign';
+import { contentLanguage } from '../../ui/text/contentLanguage';
 import { useAppConfig, useAppNavigator } from '../../navigation/AppScope';
 import { ChipButton } from '../pickers/ChipButton';
 import { layoutActions, leadingButton, type AppBarAction, type AppBarContext } from './AppBarAction';
 import { BarButton } from './BarButton';
-import { measureInWindow } from './measureInWindow';
+import { measureInWindow } from '../../ui/layout/measureInWindow';
 import { OverflowMenuButton } from './OverflowMenuButton';
-import { useTopInset } from './useTopInset';
+import { useTopInset } from '../../ui/layout/useTopInset';
 
 export const TOOLBAR_HEIGHT = 56;
 

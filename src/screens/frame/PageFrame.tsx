@@ -13,7 +13,7 @@ import { showsResultsFace } from '../search/SearchState';
 import { useQueryHandler } from '../search/useQueryHandler';
 import { useHolder } from '../../shared/useHolder';
 import { BottomSlot } from './BottomSlot';
-import { CrossFade } from './CrossFade';
+import { CrossFade } from '../../ui/motion/CrossFade';
 import { PageScaffold } from './PageScaffold';
 import { RenderErrorBoundary } from './RenderErrorBoundary';
 

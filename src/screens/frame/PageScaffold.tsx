@@ -7,9 +7,9 @@ import type { Activity } from '../../config/model/Activity';
 import { pageThemeOf } from '../../config/model/AppConfig';
 import type { AppTheme } from '../../config/model/AppTheme';
 import { DrawerHost } from '../drawer/DrawerHost';
-import { CONTENT_MAX_WIDTH } from '../look/contentWidth';
+import { CONTENT_MAX_WIDTH } from '../../ui/layout/contentWidth';
 import { PageBackground } from './PageBackground';
-import { PageTheme } from '../look/PageTheme';
+import { PageTheme } from '../../ui/theme/PageTheme';
 import { useRatingCheck } from './useRatingCheck';
 
 /**

@@ -5,7 +5,7 @@ import type { GamificationHolder } from '../../promotions/GamificationHolder';
 import { useGamification } from '../../promotions/useGamification';
 import { reportError } from '../../shared/reportError';
 import { useHolder } from '../../shared/useHolder';
-import { useLayoutDirection } from '../look/layoutDirection';
+import { useLayoutDirection } from '../../ui/direction/layoutDirection';
 import { useWebViewPort } from '../webPage/WebViewPortScope';
 import { overlayDecision, sameDecision } from './overlayDecision';
 import { loadLaterViews } from '../later/laterViews';

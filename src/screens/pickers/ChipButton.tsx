@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import type { AppTheme } from '../../config/model/AppTheme';
 import { showOverlay } from '../../navigation/overlay';
 import { log } from '../../shared/log';
-import { OverlayDirection, useLayoutDirection } from '../look/layoutDirection';
+import { OverlayDirection, useLayoutDirection } from '../../ui/direction/layoutDirection';
 import { LanguageCurrencyChip } from './LanguageCurrencyChip';
 import { loadLaterViews } from '../later/laterViews';
 import { measureView } from './measureView';

@@ -3,10 +3,10 @@ import Svg, { Path } from 'react-native-svg';
 
 import type { AppTheme } from '../../config/model/AppTheme';
 import { toCssColor } from '../../config/model/colors';
-import { nativeTextStyle } from '../look/textStyle';
-import { useLayoutDirection } from '../look/layoutDirection';
-import { startAligned } from '../look/textAlign';
-import { ModalLayer } from '../dialog/ModalLayer';
+import { nativeTextStyle } from '../../ui/text/textStyle';
+import { useLayoutDirection } from '../../ui/direction/layoutDirection';
+import { startAligned } from '../../ui/text/textAlign';
+import { ModalLayer } from '../../ui/dialog/ModalLayer';
 import { LanguageCurrencyChip } from './LanguageCurrencyChip';
 import { panelOutline, type Box } from './panelOutline';
 import { PickerDropDown } from './PickerDropDown';

@@ -1,5 +1,5 @@
 import { showOverlay } from '../../navigation/overlay';
-import { OverlayDirection } from '../look/layoutDirection';
+import { OverlayDirection } from '../../ui/direction/layoutDirection';
 import { reportError } from '../../shared/reportError';
 import { loadLaterViews } from '../later/laterViews';
 import type { RatingDialogRequest } from './RatePromptService';

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { showOverlay } from '../../navigation/overlay';
 import type { WebViewPort } from '../../platform/webView/port';
-import { ModalLayer } from '../dialog/ModalLayer';
-import { OverlayDirection, type LayoutDirection } from '../look/layoutDirection';
+import { ModalLayer } from '../../ui/dialog/ModalLayer';
+import { OverlayDirection, type LayoutDirection } from '../../ui/direction/layoutDirection';
 import { WebPageHolder } from './WebPageHolder';
 import { WebPageView } from './WebPageView';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppTheme } from '../../config/model/AppTheme';
-import { PaperScope } from '../look/PaperScope';
+import { PaperScope } from '../theme/PaperScope';
 
 interface Props {
   /** a tap on the scrim */

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
 import type { AppTheme } from '../../config/model/AppTheme';
-import { usePageTheme } from '../look/PageTheme';
-import { OverlayDirection, useLayoutDirection } from '../look/layoutDirection';
+import { usePageTheme } from '../../ui/theme/PageTheme';
+import { OverlayDirection, useLayoutDirection } from '../../ui/direction/layoutDirection';
 import { showOverlay } from '../../navigation/overlay';
 import type { MenuRequest } from './menuRequest';
 import { loadLaterViews } from '../later/laterViews';

@@ -2,7 +2,7 @@ import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { toCssColor } from '../../config/model/colors';
 import type { IconSpec, IconStyle } from '../../config/model/icons';
-import { useLayoutDirection } from '../look/layoutDirection';
+import { useLayoutDirection } from '../direction/layoutDirection';
 import { ICON_FONT_FACES } from '../../platform/fonts';
 import { fontAwesomeSolidPoints, materialFontPoints } from './iconFontGlyphs';
 

@@ -1,5 +1,5 @@
 // The chunk of the views that draw with the toolkit (see src/screens/later/laterViews.ts).
-export { PopupMenu } from '../screens/appBar/PopupMenu';
+export { PopupMenu } from '../screens/menu/PopupMenu';
 export { PickersPopup } from '../screens/pickers/PickersPopup';
 export { RatingDialog } from '../screens/rating/RatingDialog';
 export { SearchResultsView } from '../screens/search/SearchResultsView';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MotionView, useMotion, type Motion, type Span } from '../look/motion';
+import { MotionView, useMotion, type Motion, type Span } from './motion';
 
 const FADE_MS = 200;
 

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, NativeModules, Platform, ScrollView } from 'react-native';
 
 import type { DashboardActivity } from '../../config/model/DashboardActivity';
-import { DashboardPage } from '../dashboard/DashboardPage';
+import { DashboardPage } from './DashboardPage';
 import { renderDashboardBody } from '../testing/renderDashboardBody';
 import { appConfig, flush, renderInApp } from '../testing/renderInApp';
-import { LinkedScrollView, ScrollLink } from './scrollLink.native';
+import { LinkedScrollView, ScrollLink } from '../../ui/scroll/scrollLink.native';
 
 // Runs as iOS by default and as Android with `npm run test:android`; on both the `.native` views are taken.
 const nativeAnimated = NativeModules.NativeAnimatedModule as Record<string, jest.Mock>;

@@ -1,6 +1,6 @@
 import { Platform, type TextStyle } from 'react-native';
 
-import type { LayoutDirection } from './layoutDirection';
+import type { LayoutDirection } from '../direction/layoutDirection';
 
 /**
  * Lines a text up with the layout's start edge. On the web a text's own

@@ -13,7 +13,7 @@ import {
 
 import { toCssColor, withAlpha } from '../../config/model/colors';
 import { focusShowsRing } from './focusRing';
-import { usePageTheme } from './PageTheme';
+import { usePageTheme } from '../theme/PageTheme';
 
 interface Props {
   readonly onPress: () => void;

@@ -3,9 +3,9 @@ import { Animated, PanResponder, Platform, StyleSheet, Text } from 'react-native
 
 import { toCssColor } from '../../config/model/colors';
 import { useHolder } from '../../shared/useHolder';
-import { usePageTheme } from '../look/PageTheme';
-import { nativeTextStyle } from '../look/textStyle';
-import { neutralTones } from '../look/neutralTones';
+import { usePageTheme } from '../theme/PageTheme';
+import { nativeTextStyle } from '../text/textStyle';
+import { neutralTones } from '../theme/neutralTones';
 import type { ShownSnackBar, SnackBarMessenger } from './SnackBarMessenger';
 
 const ENTER_MS = 250;
