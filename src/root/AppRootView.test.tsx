@@ -19,7 +19,7 @@ import { FakeStoreReview } from '../platform/storeReview/fake';
 import { FakeUrlLauncher } from '../platform/urlLauncher/fake';
 import { RatingController } from '../screens/rating/RatingController';
 import { GamificationHolder } from '../promotions/GamificationHolder';
-import { useGamification } from '../promotions/useGamification';
+import { useGamification } from '../promotions/GamificationScope';
 
 const config = buildAppConfig();
 const player = config.activityRegistry.find((e) => e.kind === 'audioPlayer')!.activity;

@@ -22,6 +22,7 @@ import { layoutDirectionOf, resolveSupportedLocales } from './resolveSupportedLo
 import { sharedPreferences } from '../config/sharedPreferences';
 import { preferences as platformPreferences, type PreferencesStore } from '../platform/preferences';
 import type { GamificationHolder } from '../promotions/GamificationHolder';
+import { GamificationScope } from '../promotions/GamificationScope';
 import { PickersScope } from '../screens/pickers/PickersScope';
 import { RatingController } from '../screens/rating/RatingController';
 import { RatingControllerProvider } from '../screens/rating/RatingScope';
@@ -112,8 +113,8 @@ export function AppRootView(props: AppRootViewProps) {
 
   const navigator = useMemo(() => containerNavigator(navigatorKey, overlays), [navigatorKey, overlays]);
   const scope = useMemo<AppScopeValue>(
-    () => ({ config, playingRouteHolder, gamificationHolder, navigationService, navigator }),
-    [config, playingRouteHolder, gamificationHolder, navigationService, navigator],
+    () => ({ config, playingRouteHolder, navigationService, navigator }),
+    [config, playingRouteHolder, navigationService, navigator],
   );
   const deps = useMemo<AppShellDeps>(
     () => ({
@@ -133,16 +134,18 @@ export function AppRootView(props: AppRootViewProps) {
     <RootView testID="app-root" {...directionProps(direction)}>
       {fontsReady ? (
         <AppScope value={scope}>
-          {/* The last net for a render error: a message and "Try again", not a blank window or a crash. */}
-          <RenderErrorBoundary theme={config.theme}>
-            <ConsentGate>
-              <RatingControllerProvider value={ratingController}>
-                <PickersScope preferences={preferences}>
-                  <ShellFromScope deps={deps} />
-                </PickersScope>
-              </RatingControllerProvider>
-            </ConsentGate>
-          </RenderErrorBoundary>
+          <GamificationScope holder={gamificationHolder}>
+            {/* The last net for a render error: a message and "Try again", not a blank window or a crash. */}
+            <RenderErrorBoundary theme={config.theme}>
+              <ConsentGate>
+                <RatingControllerProvider value={ratingController}>
+                  <PickersScope preferences={preferences}>
+                    <ShellFromScope deps={deps} />
+                  </PickersScope>
+                </RatingControllerProvider>
+              </ConsentGate>
+            </RenderErrorBoundary>
+          </GamificationScope>
         </AppScope>
       ) : null}
     </RootView>

@@ -112,7 +112,6 @@ function renderPage(activity: AudioPlayerActivity = talk, pageRingtones: FakeRin
   const scope: AppScopeValue = {
     config,
     playingRouteHolder: h.routeHolder,
-    gamificationHolder: null,
     navigationService: new NavigationService({ logEvent: () => {} }),
     navigator,
   };

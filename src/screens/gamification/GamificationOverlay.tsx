@@ -2,7 +2,7 @@ import { lazy, Suspense, useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { GamificationHolder } from '../../promotions/GamificationHolder';
-import { useGamification } from '../../promotions/useGamification';
+import { useGamification } from '../../promotions/GamificationScope';
 import { reportError } from '../../shared/reportError';
 import { useHolder } from '../../shared/useHolder';
 import { useLayoutDirection } from '../../ui/direction/layoutDirection';

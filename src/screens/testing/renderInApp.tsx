@@ -1,12 +1,14 @@
 import { act, render } from '@testing-library/react-native';
 import { Profiler, type ReactElement, type ReactNode } from 'react';
 
-import { AppScope, type AppScopeValue, type GamificationHolderSlot } from '../../navigation/AppScope';
+import { AppScope, type AppScopeValue } from '../../navigation/AppScope';
 import { buildAppConfig } from '../../config/generated/buildAppConfig';
 import type { AppConfig } from '../../config/model/AppConfig';
 import { PlayingRouteHolder } from '../../navigation/PlayingRouteHolder';
 import { NavigationService, type AppNavigator } from '../../navigation/NavigationService';
 import { OverlayHost, overlays } from '../../navigation/overlay';
+import type { GamificationHolder } from '../../promotions/GamificationHolder';
+import { GamificationScope } from '../../promotions/GamificationScope';
 
 /** Records what the views ask of the app's navigator; pop closes an open overlay first, as the app's does. */
 export class RecordingNavigator implements AppNavigator {
@@ -45,7 +47,7 @@ export async function renderInApp(
   options: {
     backAvailable?: boolean;
     config?: AppConfig;
-    gamificationHolder?: GamificationHolderSlot;
+    gamificationHolder?: GamificationHolder | null;
     /** told of each React commit that renders anything of the app, overlays included */
     onCommit?: () => void;
   } = {},
@@ -56,7 +58,6 @@ export async function renderInApp(
   const scope: AppScopeValue = {
     config,
     playingRouteHolder: new PlayingRouteHolder(),
-    gamificationHolder: options.gamificationHolder ?? null,
     navigationService: new NavigationService({ logEvent: (name, params) => events.push({ name, params }) }),
     navigator,
   };
@@ -64,8 +65,10 @@ export async function renderInApp(
   const wrapper = ({ children }: { children: ReactNode }) => {
     const app = (
       <AppScope value={scope}>
+        <GamificationScope holder={options.gamificationHolder ?? null}>
           {children}
           <OverlayHost />
+        </GamificationScope>
       </AppScope>
     );
     return onCommit === undefined ? app : <Profiler id="app" onRender={() => onCommit()}>{app}</Profiler>;
