@@ -23,7 +23,7 @@ import { ActivePlayerStatus, TracksStatus } from '../state/enums';
 import { usePlayerEnvironment } from '../core/playerEnvironment';
 import { setAsOffer } from '../setAs/setAsEntries';
 import { type SetAsContext, RingtoneKind, setTrackAsSound } from '../setAs/setTrackAsSound';
-import { showErrorSnackBar, showPlayerErrorSnackBar } from './showErrorSnackBar';
+import { showErrorSnackBar, showPlayerErrorSnackBar } from '../../ui/snackBar/showErrorSnackBar';
 import { PaperScope } from '../../ui/theme/PaperScope';
 
 // A page built for another track list is another page, with its own controller.

@@ -1,4 +1,4 @@
-import { SnackBarMessenger } from '../../ui/snackBar/SnackBarMessenger';
+import { SnackBarMessenger } from './SnackBarMessenger';
 import { showErrorSnackBar, showPlayerErrorSnackBar } from './showErrorSnackBar';
 
 describe('the player\'s snack bars', () => {

@@ -1,4 +1,4 @@
-import type { SnackBarMessenger } from '../../ui/snackBar/SnackBarMessenger';
+import type { SnackBarMessenger } from './SnackBarMessenger';
 
 export const ERROR_SNACK_BAR_TEXT = 'Error. Something went wrong';
 export const ERROR_SNACK_BAR_MS = 4000;
