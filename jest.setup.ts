@@ -99,13 +99,13 @@ import { provideLaterViews } from './src/screens/later/laterViews';
 
 provideLaterViews(async () => ({
   get PopupMenu() {
-    return jest.requireActual('./src/screens/menu/PopupMenu').PopupMenu;
+    return jest.requireActual('./src/ui/menu/PopupMenu').PopupMenu;
   },
   get PickersPopup() {
     return jest.requireActual('./src/screens/pickers/PickersPopup').PickersPopup;
   },
   get RatingDialog() {
-    return jest.requireActual('./src/screens/rating/RatingDialog').RatingDialog;
+    return jest.requireActual('./src/screens/rating/dialog/RatingDialog').RatingDialog;
   },
   get SearchResultsView() {
     return jest.requireActual('./src/screens/search/SearchResultsView').SearchResultsView;

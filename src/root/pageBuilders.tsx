@@ -4,7 +4,7 @@ import { DashboardPage } from '../screens/dashboard/DashboardPage';
 import { useAppConfig } from '../navigation/AppScope';
 import { findRegistryEntry, type ActivityRegistryEntry } from '../config/model/registry';
 import { PageLoading } from '../screens/frame/PageLoading';
-import { LazySearchResultsView } from '../screens/search/SearchResults';
+import { LazySearchResultsView } from '../screens/frame/SearchResults';
 import { lazyComponent } from '../shared/lazyComponent';
 
 // The player page (with its audio engine, tag reader and slider) and the about page come on the

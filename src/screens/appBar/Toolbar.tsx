@@ -13,7 +13,7 @@ import { useLayoutDirection } from '../../ui/direction/layoutDirection';
 import { startAligned } from '../../ui/text/textAlign';
 import { contentLanguage } from '../../ui/text/contentLanguage';
 import { useAppConfig, useAppNavigator } from '../../navigation/AppScope';
-import { ChipButton } from '../pickers/ChipButton';
+import { ChipButton } from './ChipButton';
 import { layoutActions, leadingButton, type AppBarAction, type AppBarContext } from './AppBarAction';
 import { BarButton } from './BarButton';
 import { measureInWindow } from '../../ui/layout/measureInWindow';

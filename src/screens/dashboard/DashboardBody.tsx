@@ -11,7 +11,7 @@ import { CrossFade } from '../../ui/motion/CrossFade';
 import { useScrollLink } from '../../ui/scroll/scrollLink';
 import { RenderErrorBoundary } from '../frame/RenderErrorBoundary';
 import { usePageStorage } from '../frame/PageStorage';
-import { SearchResults } from '../search/SearchResults';
+import { SearchResults } from '../frame/SearchResults';
 import { useSearch } from '../search/SearchScope';
 import { showsResultsFace } from '../search/SearchState';
 import { useQueryHandler } from '../search/useQueryHandler';

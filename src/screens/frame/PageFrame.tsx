@@ -7,7 +7,7 @@ import { pageThemeOf } from '../../config/model/AppConfig';
 import { pageActions } from '../appBar/AppBarAction';
 import { PageAppBar } from '../appBar/PageAppBar';
 import { GamificationOverlay } from '../gamification/GamificationOverlay';
-import { SearchResults } from '../search/SearchResults';
+import { SearchResults } from './SearchResults';
 import { SearchProvider, useSearch } from '../search/SearchScope';
 import { showsResultsFace } from '../search/SearchState';
 import { useQueryHandler } from '../search/useQueryHandler';

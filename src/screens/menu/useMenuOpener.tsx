@@ -4,10 +4,10 @@ import type { AppTheme } from '../../config/model/AppTheme';
 import { usePageTheme } from '../../ui/theme/PageTheme';
 import { OverlayDirection, useLayoutDirection } from '../../ui/direction/layoutDirection';
 import { showOverlay } from '../../navigation/overlay';
-import type { MenuRequest } from './menuRequest';
+import type { MenuRequest } from '../../ui/menu/menuRequest';
 import { loadLaterViews } from '../later/laterViews';
 import { reportError } from '../../shared/reportError';
-import type { PopupMenu as PopupMenuView } from './PopupMenu';
+import type { PopupMenu as PopupMenuView } from '../../ui/menu/PopupMenu';
 
 declare module '../later/laterViews' {
   interface LaterViews {
@@ -15,7 +15,7 @@ declare module '../later/laterViews' {
   }
 }
 
-export type { MenuEntry, MenuRequest, MenuRow } from './menuRequest';
+export type { MenuEntry, MenuRequest, MenuRow } from '../../ui/menu/menuRequest';
 
 
 /**

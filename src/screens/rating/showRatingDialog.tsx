@@ -2,8 +2,8 @@ import { showOverlay } from '../../navigation/overlay';
 import { OverlayDirection } from '../../ui/direction/layoutDirection';
 import { reportError } from '../../shared/reportError';
 import { loadLaterViews } from '../later/laterViews';
-import type { RatingDialogRequest } from './RatePromptService';
-import type { RatingDialog } from './RatingDialog';
+import type { RatingDialogRequest } from './dialog/RatingDialogRequest';
+import type { RatingDialog } from './dialog/RatingDialog';
 
 declare module '../later/laterViews' {
   interface LaterViews {

@@ -3,8 +3,8 @@ import { Platform, Pressable, StyleSheet, useWindowDimensions, View, type Role, 
 import { Surface, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import type { AppTheme } from '../../config/model/AppTheme';
-import { CodePointIcon } from '../../ui/icons/CodePointIcon';
-import { PaperScope } from '../../ui/theme/PaperScope';
+import { CodePointIcon } from '../icons/CodePointIcon';
+import { PaperScope } from '../theme/PaperScope';
 import { menuKeyTarget } from './menuKeys';
 import type { MenuEntry, MenuRequest } from './menuRequest';
 

@@ -5,11 +5,11 @@ import type { AppTheme } from '../../config/model/AppTheme';
 import { showOverlay } from '../../navigation/overlay';
 import { log } from '../../shared/log';
 import { OverlayDirection, useLayoutDirection } from '../../ui/direction/layoutDirection';
-import { LanguageCurrencyChip } from './LanguageCurrencyChip';
+import { LanguageCurrencyChip } from '../pickers/LanguageCurrencyChip';
 import { loadLaterViews } from '../later/laterViews';
-import { measureView } from './measureView';
-import { usePickers } from './PickersScope';
-import type { PickersPopup } from './PickersPopup';
+import { measureView } from '../pickers/measureView';
+import { usePickers } from '../pickers/PickersScope';
+import type { PickersPopup } from '../pickers/PickersPopup';
 
 declare module '../later/laterViews' {
   interface LaterViews {

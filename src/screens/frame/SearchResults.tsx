@@ -5,7 +5,7 @@ import type { AppTheme } from '../../config/model/AppTheme';
 import { toCssColor } from '../../config/model/colors';
 import { loadLaterViews } from '../later/laterViews';
 import { lazyComponent } from '../../shared/lazyComponent';
-import type { SearchResultsVariant, SearchResultsView as ResultsView } from './SearchResultsView';
+import type { SearchResultsVariant, SearchResultsView as ResultsView } from '../search/SearchResultsView';
 
 declare module '../later/laterViews' {
   interface LaterViews {
