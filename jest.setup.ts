@@ -93,24 +93,9 @@ jest.mock('react-native-webview', () => {
 });
 
 // The views the app loads after its first page (src/root/main.tsx hands over their chunk); here
-// each view's module loads when a test first draws it.
+// they load when a test first opens one.
 // eslint-disable-next-line import/first
 import { provideLaterViews } from './src/screens/later/laterViews';
 
-provideLaterViews(async () => ({
-  get PopupMenu() {
-    return jest.requireActual('./src/ui/menu/PopupMenu').PopupMenu;
-  },
-  get PickersPopup() {
-    return jest.requireActual('./src/screens/pickers/PickersPopup').PickersPopup;
-  },
-  get RatingDialog() {
-    return jest.requireActual('./src/screens/rating/dialog/RatingDialog').RatingDialog;
-  },
-  get SearchResultsView() {
-    return jest.requireActual('./src/screens/search/SearchResultsView').SearchResultsView;
-  },
-  get openWebPageDialog() {
-    return jest.requireActual('./src/screens/webPage/WebPageDialog').openWebPageDialog;
-  },
-}));
+provideLaterViews(() => import('./src/screens/later/laterViewSet'));
+

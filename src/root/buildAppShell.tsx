@@ -21,7 +21,10 @@ import { createPageStack, type PageStackOptions } from '../navigation/pageStack'
 import type { AppConfig } from '../config/model/AppConfig';
 import type { AppTheme } from '../config/model/AppTheme';
 import { toCssColor } from '../config/model/colors';
+import { appSnackBars } from '../ui/snackBar/appSnackBars';
+import { SnackBarHost } from '../ui/snackBar/SnackBarHost';
 import { neutralTones } from '../ui/theme/neutralTones';
+import { PageTheme } from '../ui/theme/PageTheme';
 import { findRegistryEntry, type ActivityRegistryEntry } from '../config/model/registry';
 import { OrientationObserver } from '../navigation/observers/OrientationObserver';
 import { RouteChangeReporter } from '../navigation/observers/RouteChangeReporter';
@@ -173,6 +176,9 @@ function AppShell({ config, deps }: { readonly config: AppConfig; readonly deps:
         </Stack.Navigator>
         {/* Above every page, and inside the container so overlays share its theme and direction. */}
         <OverlayHost stack={overlays} />
+        <PageTheme theme={config.theme}>
+          <SnackBarHost messenger={appSnackBars} />
+        </PageTheme>
       </NavigationContainer>
     </SafeAreaProvider>
   );

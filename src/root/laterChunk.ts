@@ -1,8 +1,4 @@
-// The chunk of the views that draw with the toolkit (see src/screens/later/laterViews.ts).
-export { PopupMenu } from '../ui/menu/PopupMenu';
-export { PickersPopup } from '../screens/pickers/PickersPopup';
-export { RatingDialog } from '../screens/rating/dialog/RatingDialog';
-export { SearchResultsView } from '../screens/search/SearchResultsView';
-export { openWebPageDialog } from '../screens/webPage/WebPageDialog';
+// The chunk fetched once the first page is up: the later views (src/screens/later/laterViews.ts) and the pages that draw as they do.
+export * from '../screens/later/laterViewSet';
 export { AboutPage } from '../screens/about/AboutPage';
 export { PlayerPage } from '../player/page/PlayerPage';

@@ -5,15 +5,9 @@ import type { AppTheme } from '../../config/model/AppTheme';
 import { toCssColor } from '../../config/model/colors';
 import { loadLaterViews } from '../later/laterViews';
 import { lazyComponent } from '../../shared/lazyComponent';
-import type { SearchResultsVariant, SearchResultsView as ResultsView } from '../search/SearchResultsView';
+import type { SearchResultsVariant } from '../search/SearchResultsView';
 
-declare module '../later/laterViews' {
-  interface LaterViews {
-    readonly SearchResultsView: typeof ResultsView;
-  }
-}
-
-// The results draw with the toolkit's list rows: they come with the later views.
+// The results draw with react-native-paper's progress bar: they are a later view.
 export const LazySearchResultsView = lazyComponent(() => loadLaterViews().then((views) => views.SearchResultsView));
 
 /**

@@ -9,6 +9,8 @@ import { NavigationService, type AppNavigator } from '../../navigation/Navigatio
 import { OverlayHost, overlays } from '../../navigation/overlay';
 import type { GamificationHolder } from '../../promotions/GamificationHolder';
 import { GamificationScope } from '../../promotions/GamificationScope';
+import { appSnackBars } from '../../ui/snackBar/appSnackBars';
+import { SnackBarHost } from '../../ui/snackBar/SnackBarHost';
 
 /** Records what the views ask of the app's navigator; pop closes an open overlay first, as the app's does. */
 export class RecordingNavigator implements AppNavigator {
@@ -68,6 +70,7 @@ export async function renderInApp(
         <GamificationScope holder={options.gamificationHolder ?? null}>
           {children}
           <OverlayHost />
+          <SnackBarHost messenger={appSnackBars} />
         </GamificationScope>
       </AppScope>
     );
@@ -98,7 +101,10 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => overlays.closeAll());
+  act(() => {
+    overlays.closeAll();
+    while (appSnackBars.state !== null) appSnackBars.hideCurrent();
+  });
   settle();
   jest.useRealTimers();
 });
