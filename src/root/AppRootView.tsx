@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useMemo, useState, type ComponentType } from 'react';
-import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { ConsentGate } from '../ads/consent/ConsentGate';
 import { backKey as defaultBackKey, type BackKeyPort } from '../platform/backKey';
@@ -18,6 +18,7 @@ import type { AppConfig } from '../config/model/AppConfig';
 import { PlayingRouteHolder } from '../navigation/PlayingRouteHolder';
 import { reportError } from '../shared/reportError';
 import { RenderErrorBoundary } from '../screens/frame/RenderErrorBoundary';
+import { DirectedView } from '../ui/direction/DirectedView';
 import { layoutDirectionOf, resolveSupportedLocales } from './resolveSupportedLocales';
 import { sharedPreferences } from '../config/sharedPreferences';
 import { preferences as platformPreferences, type PreferencesStore } from '../platform/preferences';
@@ -53,10 +54,6 @@ export interface AppRootViewProps {
   readonly ratingController?: RatingController;
   readonly makeGamificationHolder?: (config: AppConfig, preferences: () => Promise<PreferencesStore>) => GamificationHolder;
 }
-
-// react-native-web takes the layout direction from the DOM attribute.
-type WebViewProps = ViewProps & { dir?: 'ltr' | 'rtl' };
-const RootView = View as unknown as ComponentType<WebViewProps>;
 
 function ShellFromScope({ deps }: { readonly deps: AppShellDeps }) {
   return buildAppShell(useAppConfig(), deps);
@@ -131,7 +128,10 @@ export function AppRootView(props: AppRootViewProps) {
   );
 
   return (
-    <RootView testID="app-root" {...directionProps(direction)}>
+    // The tree lays out in the app's direction from the first frame, on Android and iOS whatever React
+    // Native's own setting was at launch. No `lang` here: the document's is the app's, and
+    // react-native-web would work out the language's script again on every build of the root.
+    <DirectedView testID="app-root" direction={direction} style={styles.root}>
       {fontsReady ? (
         <AppScope value={scope}>
           <GamificationScope holder={gamificationHolder}>
@@ -148,20 +148,8 @@ export function AppRootView(props: AppRootViewProps) {
           </GamificationScope>
         </AppScope>
       ) : null}
-    </RootView>
+    </DirectedView>
   );
-}
-
-/**
- * The web takes the direction from the DOM attribute; the language is the
- * document's (a `lang` here would have react-native-web work out the script of
- * the language again on every build of the root). Android and iOS lay the tree
- * out in the style's direction at once, from the first launch, whatever React
- * Native's own setting was when the app started.
- */
-function directionProps(direction: 'ltr' | 'rtl'): WebViewProps {
-  if (Platform.OS === 'web') return { style: styles.root, dir: direction };
-  return { style: [styles.root, { direction }] };
 }
 
 // Nothing a page draws past the window widens the document (a right-to-left page would scroll sideways).
