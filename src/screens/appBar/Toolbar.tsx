@@ -3,7 +3,7 @@ import { useContext, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { toCssColor } from '../../config/model/colors';
-import { LinkedView, type Clamped, type ScrollLink } from '../../ui/scroll/scrollLink';
+import { ScrollFollowingView, type Clamped, type ScrollLink } from '../../ui/scroll/scrollLink';
 import { nativeTextStyle } from '../../ui/text/textStyle';
 import type { AppTheme } from '../../config/model/AppTheme';
 import { CodePointIcon } from '../../ui/icons/CodePointIcon';
@@ -89,9 +89,9 @@ export function Toolbar({ title, navigationButton, actions, theme, contentOpacit
   }
   // Only the row renders as the opacity changes; its buttons are left as they are.
   return (
-    <LinkedView link={contentOpacity.link} animate={{ opacity: contentOpacity.fade }} style={styles.row} testID="toolbar">
+    <ScrollFollowingView link={contentOpacity.link} animate={{ opacity: contentOpacity.fade }} style={styles.row} testID="toolbar">
       {content}
-    </LinkedView>
+    </ScrollFollowingView>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import type { Clamped, LinkedScrollViewProps, LinkedViewProps, ScrollLinkApi } from './scrollLinkTypes';
+import type { Clamped, LinkedScrollViewProps, ScrollFollowingViewProps, ScrollLinkApi } from './scrollLinkTypes';
 
 export type * from './scrollLinkTypes';
 
@@ -56,7 +56,7 @@ export function useScrollLink(): ScrollLink {
 const along = (link: ScrollLink, { input, output }: Clamped) =>
   link.shown.interpolate({ inputRange: [...input], outputRange: [...output], extrapolate: 'clamp' });
 
-export function LinkedView({ link, animate, style, children, ...rest }: LinkedViewProps<ScrollLink>) {
+export function ScrollFollowingView({ link, animate, style, children, ...rest }: ScrollFollowingViewProps<ScrollLink>) {
   const { opacity, translateY } = animate;
   const spans = [opacity?.input, opacity?.output, translateY?.input, translateY?.output].flatMap((s) => s ?? [Number.NaN, Number.NaN]);
   const key = spans.join(' ');

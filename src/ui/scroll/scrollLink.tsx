@@ -3,7 +3,7 @@ import { ScrollView, View, type ViewStyle } from 'react-native';
 
 import { ValueHolder } from '../../shared/StateHolder';
 import { useHolder } from '../../shared/useHolder';
-import type { Clamped, LinkedScrollViewProps, LinkedStyle, LinkedViewProps, ScrollLinkApi } from './scrollLinkTypes';
+import type { Clamped, LinkedScrollViewProps, OffsetStyle, ScrollFollowingViewProps, ScrollLinkApi } from './scrollLinkTypes';
 
 export type * from './scrollLinkTypes';
 
@@ -41,7 +41,7 @@ const sameShown = (a: Shown, b: Shown) => a.opacity === b.opacity && a.translate
  * of what it shows; its children come from a parent that does not, so they
  * are left as they are.
  */
-export function LinkedView({ link, animate, style, children, ...rest }: LinkedViewProps<ScrollLink>) {
+export function ScrollFollowingView({ link, animate, style, children, ...rest }: ScrollFollowingViewProps<ScrollLink>) {
   const shown = useHolder(link.shown, (offset) => shownAt(animate, offset), sameShown);
   const own: ViewStyle = {};
   if (shown.opacity !== undefined) own.opacity = shown.opacity;
@@ -53,7 +53,7 @@ export function LinkedView({ link, animate, style, children, ...rest }: LinkedVi
   );
 }
 
-function shownAt({ opacity, translateY }: LinkedStyle, offset: number): Shown {
+function shownAt({ opacity, translateY }: OffsetStyle, offset: number): Shown {
   return {
     ...(opacity !== undefined ? { opacity: valueAt(opacity, offset) } : null),
     ...(translateY !== undefined ? { translateY: valueAt(translateY, offset) } : null),

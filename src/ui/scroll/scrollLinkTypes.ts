@@ -9,7 +9,7 @@ export interface Clamped {
   readonly output: Span;
 }
 
-export interface LinkedStyle {
+export interface OffsetStyle {
   readonly opacity?: Clamped;
   readonly translateY?: Clamped;
 }
@@ -22,9 +22,9 @@ export interface ScrollLinkApi {
   pin(pinned: boolean): void;
 }
 
-export interface LinkedViewProps<Link> extends Omit<ViewProps, 'style'> {
+export interface ScrollFollowingViewProps<Link> extends Omit<ViewProps, 'style'> {
   readonly link: Link;
-  readonly animate: LinkedStyle;
+  readonly animate: OffsetStyle;
   readonly style?: StyleProp<ViewStyle>;
   readonly children?: ReactNode;
 }
