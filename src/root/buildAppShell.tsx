@@ -89,16 +89,17 @@ export function documentTitleOf(activity: { readonly route: string; readonly tit
 
 export function navigationTheme(theme: AppTheme): Theme {
   const set = theme.colorSet;
+  const { roles } = set;
   return {
     ...DefaultTheme,
     dark: set.brightness === 'dark',
     colors: {
       primary: toCssColor(set.mainColor),
-      background: toCssColor(set.color(9)),
-      card: toCssColor(set.color(8)),
-      text: toCssColor(set.color(10)),
+      background: toCssColor(roles.background),
+      card: toCssColor(roles.surface),
+      text: toCssColor(roles.text),
       border: neutralTones(set.brightness).outline,
-      notification: toCssColor(set.color(7)),
+      notification: toCssColor(roles.error),
     },
   };
 }

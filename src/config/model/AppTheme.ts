@@ -62,7 +62,7 @@ function colourDependentParts(
   icon: IconSize,
   primaryIcon: IconSize,
 ) {
-  const textColor = colorSet.color(10);
+  const textColor = colorSet.roles.text;
   return {
     brightness: colorSet.brightness,
     colorSet,

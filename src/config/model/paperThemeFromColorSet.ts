@@ -15,7 +15,8 @@ export function paperThemeFromColorSet(colorSet: ColorSet): MD3Theme {
   const dark = colorSet.brightness === 'dark';
   const base = dark ? MD3DarkTheme : MD3LightTheme;
   const css = (n: ColorNumber): string => toCssColor(colorSet.color(n));
-  const surface = css(8);
+  const { roles } = colorSet;
+  const surface = toCssColor(roles.surface);
   return {
     ...base,
     dark,
@@ -30,12 +31,12 @@ export function paperThemeFromColorSet(colorSet: ColorSet): MD3Theme {
       onSecondary: css(2),
       secondaryContainer: css(6),
       onSecondaryContainer: css(2),
-      error: css(7),
-      onError: css(8),
-      background: css(9),
-      onBackground: css(10),
+      error: toCssColor(roles.error),
+      onError: toCssColor(roles.onError),
+      background: toCssColor(roles.background),
+      onBackground: toCssColor(roles.text),
       surface,
-      onSurface: css(10),
+      onSurface: toCssColor(roles.text),
       elevation: {
         level0: 'transparent',
         level1: surface,

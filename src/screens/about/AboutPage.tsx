@@ -24,7 +24,7 @@ export function AboutPage({ activity, launcher = defaultLauncher }: {
 }) {
   const config = useAppConfig();
   const theme = pageThemeOf(activity, config);
-  const textColor = theme.colorSet.color(10);
+  const textColor = theme.colorSet.roles.text;
   const styles10 = theme.textStyles;
   const title = styles10.headlineMedium !== undefined ? recolorTextStyle(styles10.headlineMedium, textColor) : undefined;
   return (

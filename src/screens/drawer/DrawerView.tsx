@@ -42,7 +42,7 @@ export function DrawerView({ drawer, theme, topInset, onEntry, onAbout }: Props)
   }, [position]);
 
   return (
-    <View style={[styles.drawer, { backgroundColor: toCssColor(theme.colors.color(9)) }]}>
+    <View style={[styles.drawer, { backgroundColor: toCssColor(theme.colors.roles.background) }]}>
       <View style={[styles.header, { height: HEADER_HEIGHT + topInset, backgroundColor: toCssColor(theme.colors.color(1)) }]}>
         {header !== undefined ? <Image source={header} style={coverFill} resizeMode="cover" /> : null}
         <View style={styles.headerTexts}>
@@ -155,7 +155,7 @@ function keepOffset(position: ScrollPositionHolder, offset: number): void {
 
 /** The toolkit's divider colour: the text colour, faint. */
 function dividerColor(theme: DrawerTheme): number {
-  return withAlpha(theme.colors.color(10), 0x1f);
+  return withAlpha(theme.colors.roles.text, 0x1f);
 }
 
 function styleOf(style: TextStyle | undefined): object {

@@ -33,7 +33,7 @@ export function PageScaffold({
   return (
     <PageTheme theme={theme}>
       <View style={styles.page} accessibilityLabel={activity.pageName}>
-        <PageBackground color={theme.colorSet.color(9)} image={activity.backgroundImage} />
+        <PageBackground color={theme.colorSet.roles.background} image={activity.backgroundImage} />
         <View style={styles.column}>
           <DrawerHost drawer={drawer}>{children(theme)}</DrawerHost>
         </View>

@@ -51,8 +51,8 @@ export class RenderErrorBoundary extends Component<Props, State> {
 function RenderErrorFace({ theme, onTryAgain }: { readonly theme: AppTheme; readonly onTryAgain: () => void }) {
   const colors = theme.colorSet;
   return (
-    <View style={[styles.face, { backgroundColor: toCssColor(colors.color(9)) }]} accessibilityRole="alert" testID="render-error">
-      <Text style={[styles.message, { color: toCssColor(colors.color(10)) }]}>{RENDER_ERROR_MESSAGE}</Text>
+    <View style={[styles.face, { backgroundColor: toCssColor(colors.roles.background) }]} accessibilityRole="alert" testID="render-error">
+      <Text style={[styles.message, { color: toCssColor(colors.roles.text) }]}>{RENDER_ERROR_MESSAGE}</Text>
       <Pressable
         onPress={onTryAgain}
         accessibilityRole="button"

@@ -28,7 +28,7 @@ export function PickersPopup({ model, theme, chip, topInset, close }: {
   const area = { width: window.width, height: window.height - topInset };
   const inArea: Box = { ...chip, y: chip.y - topInset };
   const outline = panelOutline(area.width, area.height, inArea);
-  const surface = toCssColor(theme.colorSet.color(9));
+  const surface = toCssColor(theme.colorSet.roles.background);
   const title = [nativeTextStyle(theme.textStyles.titleLarge), startAligned(useLayoutDirection())];
   const currencyText = { ...nativeTextStyle({ ...(theme.textStyles.bodyLarge ?? { fontSize: 16, fontWeight: 400, fontStyle: 'normal' }), fontFamily: 'Roboto' }) };
   return (

@@ -36,7 +36,7 @@ export function SearchField({ theme, onQuery }: { readonly theme: AppTheme; read
     };
   }, [mode]);
 
-  const textColor = theme.colorSet.color(10);
+  const textColor = theme.colorSet.roles.text;
   const textStyle = theme.textStyles.titleMedium;
   const clearAndClose = () => {
     setText('');

@@ -44,7 +44,7 @@ const FALLBACK_TINT = 'rgba(0,0,0,0.12)';
  */
 export function Touchable({ onPress, disabled, style, rippleColor, pressed, focusRing, hostProps, children, ...a11y }: Props) {
   const theme = usePageTheme();
-  const tint = rippleColor ?? (theme !== null ? toCssColor(withAlpha(theme.colorSet.color(10), 0x1f)) : FALLBACK_TINT);
+  const tint = rippleColor ?? (theme !== null ? toCssColor(withAlpha(theme.colorSet.roles.text, 0x1f)) : FALLBACK_TINT);
   const [hovered, setHovered] = useState(false);
   const [ringShown, setRingShown] = useState(false);
   const state = disabled === true ? { ...a11y.accessibilityState, disabled: true } : a11y.accessibilityState;

@@ -49,8 +49,8 @@ function SnackBar({ shown, onSwiped }: { readonly shown: ShownSnackBar; readonly
   const error = shown.tone === 'error';
   const colorSet = pageTheme?.colorSet;
   const neutral = neutralTones(colorSet?.brightness ?? 'light');
-  const background = error && colorSet ? toCssColor(colorSet.color(7)) : neutral.inverseSurface;
-  const textColor = error && colorSet ? toCssColor(colorSet.color(8)) : neutral.inverseOnSurface;
+  const background = error && colorSet ? toCssColor(colorSet.roles.error) : neutral.inverseSurface;
+  const textColor = error && colorSet ? toCssColor(colorSet.roles.onError) : neutral.inverseOnSurface;
   return (
     <Animated.View
       {...responder.panHandlers}
