@@ -8,8 +8,8 @@ import { LazySearchResultsView } from '../screens/frame/SearchResults';
 import { lazyComponent } from '../shared/lazyComponent';
 
 // The player page (with its audio engine, tag reader and slider) and the about page come on the
-// web with the other views that draw with the toolkit, as one chunk fetched ahead of need once the
-// first page is up (`preloadPages`), so opening a talk does not wait.
+// web with the later views, which draw with react-native-paper as they do, as one chunk fetched
+// ahead of need once the first page is up (`preloadPages`), so opening a talk does not wait.
 export const loadLaterChunk = () => import('./laterChunk');
 const PlayerPage = lazyComponent(() => loadLaterChunk().then((m) => m.PlayerPage));
 const AboutPage = lazyComponent(() => loadLaterChunk().then((m) => m.AboutPage));

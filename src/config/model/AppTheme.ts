@@ -8,7 +8,7 @@ export interface InputDecorationStyle {
   readonly border: RoundedBorderShape;
 }
 
-/** The system bars behind the app bar; how they map onto the platform's bars is the toolkit's. */
+/** The system bars behind the app bar, as the configuration gives them. */
 export interface SystemBarStyle {
   readonly color: Argb;
   readonly statusBarBrightness: Brightness;

@@ -3,7 +3,7 @@ import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 import { toCssColor, type ColorNumber, type ColorSet } from './colors';
 
 /**
- * The toolkit theme of a colour set: paper's own light or dark theme (fonts,
+ * The react-native-paper theme of a colour set: paper's own light or dark theme (fonts,
  * roundness, animation) with the colours taken from the set —
  * primary / onPrimary = main / on-main colour (1 / 2, or 11 / 12 on a dark set),
  * inversePrimary = the other brightness's main colour, primaryContainer 3,

@@ -21,7 +21,7 @@ export interface PageLook {
   readonly iconSize: number;
 }
 
-// The toolkit's highlight over a light page; it is no colour of the set.
+// react-native-paper's highlight over a light page; it is no colour of the set.
 const HIGHLIGHT = 'rgba(188,188,188,0.4)';
 
 /** The player page's colours and text styles, from the page theme. */

@@ -95,7 +95,7 @@ export function Toolbar({ title, navigationButton, actions, theme, contentOpacit
   );
 }
 
-/** An action's icon face; its press tells the action where the button lies, for a menu to open over it. */
+/** An action's icon button; its press tells the action where the button lies, for a menu to open over it. */
 function ActionButton({ action, context, theme }: {
   readonly action: AppBarAction;
   readonly context: AppBarContext;
@@ -106,10 +106,10 @@ function ActionButton({ action, context, theme }: {
   const origin = { measure: (answer: Parameters<typeof measureInWindow>[1]) => measureInWindow(anchor.current, answer) };
   return (
     <View ref={anchor} collapsable={false}>
-      <BarButton label={action.iconFace.label} onPress={() => action.iconFace.onPress(context, origin)}>
+      <BarButton label={action.asIcon.label} onPress={() => action.asIcon.onPress(context, origin)}>
         <CodePointIcon
-          codePoint={action.iconFace.codePoint}
-          fontFamily={action.iconFace.fontFamily}
+          codePoint={action.asIcon.codePoint}
+          fontFamily={action.asIcon.fontFamily}
           color={toCssColor(style.color)}
           size={style.size}
           opacity={style.opacity}

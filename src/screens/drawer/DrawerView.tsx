@@ -153,7 +153,7 @@ function keepOffset(position: ScrollPositionHolder, offset: number): void {
   position.offset = offset;
 }
 
-/** The toolkit's divider colour: the text colour, faint. */
+/** react-native-paper's divider colour: the text colour, faint. */
 function dividerColor(theme: DrawerTheme): number {
   return withAlpha(theme.colors.roles.text, 0x1f);
 }

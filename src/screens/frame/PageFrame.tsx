@@ -9,7 +9,7 @@ import { PageAppBar } from '../appBar/PageAppBar';
 import { GamificationOverlay } from '../gamification/GamificationOverlay';
 import { SearchResults } from './SearchResults';
 import { SearchProvider, useSearch } from '../search/SearchScope';
-import { showsResultsFace } from '../search/SearchState';
+import { showsResults } from '../search/SearchState';
 import { useQueryHandler } from '../search/useQueryHandler';
 import { useHolder } from '../../shared/useHolder';
 import { BottomSlot } from './BottomSlot';
@@ -52,7 +52,7 @@ function FramedBody({ activity, children }: { readonly activity: Activity; reado
   const theme = pageThemeOf(activity, config);
   const actions = useMemo(() => pageActions(activity.route, activity.appBarActions), [activity]);
   const { state } = useSearch();
-  const showResults = useHolder(state, showsResultsFace);
+  const showResults = useHolder(state, showsResults);
   const onQuery = useQueryHandler();
   return (
     <View style={styles.body}>

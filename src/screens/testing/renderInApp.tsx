@@ -41,7 +41,7 @@ export function appConfig(): AppConfig {
 }
 
 /**
- * Renders a view under the app's scope, toolkit theme and overlay layer, without
+ * Renders a view under the app's scope, promotions, overlay layer and app snack bars, without
  * a navigation container; resolves once the icon fonts have settled.
  */
 export async function renderInApp(

@@ -19,7 +19,7 @@ interface Props {
 /**
  * The window-wide layer of a modal dialog: a scrim that closes it when tapped,
  * and the dialog above it. Drawn inside an overlay, which places it over the
- * whole window. The toolkit's views in the dialog take `theme`.
+ * whole window. The react-native-paper views in the dialog take `theme`.
  */
 export function ModalLayer({ onDismiss, dismissLabel, dimmed = true, theme, children }: Props) {
   return (

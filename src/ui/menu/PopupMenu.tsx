@@ -16,11 +16,11 @@ const ICON_SIZE = 24;
 
 type MenuProps = { readonly request: MenuRequest; readonly close: () => void; readonly rtl: boolean };
 
-/** The face of a popup menu: the entries on a surface over a scrim that closes it. */
+/** A popup menu as drawn: its entries on a surface over a scrim that closes it. */
 export function PopupMenu({ request, close, theme, rtl }: MenuProps & { readonly theme: AppTheme | null }) {
   return (
     <PaperScope theme={theme}>
-      <MenuFace request={request} close={close} rtl={rtl} />
+      <MenuPanel request={request} close={close} rtl={rtl} />
     </PaperScope>
   );
 }
@@ -31,7 +31,7 @@ export function PopupMenu({ request, close, theme, rtl }: MenuProps & { readonly
  * Enter or Space chooses, Escape closes (the overlay's back key). One entry at
  * a time is a Tab stop, so Tab stays on it.
  */
-function MenuFace({ request, close, rtl }: MenuProps) {
+function MenuPanel({ request, close, rtl }: MenuProps) {
   const window = useWindowDimensions();
   const { anchor, align = 'end', entries } = request;
   const left = Math.max(EDGE_MARGIN, anchor.x);
@@ -116,7 +116,7 @@ function MenuFace({ request, close, rtl }: MenuProps) {
 // The web names one-of-a-set entries as such; the native roles have no such entry, so they say "selected".
 const CHOICE_ROLE = (Platform.OS === 'web' ? 'menuitemradio' : 'menuitem') as Role;
 
-/** One entry, drawn as the toolkit's menu item; a disabled one is still reached by the keys, as menus go. */
+/** One entry, drawn as react-native-paper's menu item; a disabled one is still reached by the keys, as menus go. */
 function MenuEntryRow({ entry, stop, rowRef, onFocus, onPress }: {
   readonly entry: MenuEntry;
   readonly stop: boolean;

@@ -6,28 +6,28 @@ import { MotionView, useMotion, type Motion, type Span } from './motion';
 const FADE_MS = 200;
 
 interface Props {
-  /** true: the second face */
+  /** true: the second view shows */
   readonly showSecond: boolean;
   readonly first: ReactNode;
   readonly second: ReactNode;
 }
 
 /**
- * Fades between two faces lying on top of each other. Both stay mounted, so the
+ * Fades between two views lying on top of each other. Both stay mounted, so the
  * hidden one keeps its state (a scroll offset, a page's own holders); it takes
  * no touches and is hidden from screen readers.
  */
 export function CrossFade({ showSecond, first, second }: Props) {
-  // Nothing to fade on the first build; the faces come from the parent, so a frame renders only them.
+  // Nothing to fade on the first build; the views come from the parent, so a frame renders only the layers.
   const progress = useMotion(showSecond ? 1 : 0, FADE_MS);
   return (
     <View style={styles.host}>
-      <Face shown={!showSecond} progress={progress} opacity={FADING_OUT}>
+      <Layer shown={!showSecond} progress={progress} opacity={FADING_OUT}>
         {first}
-      </Face>
-      <Face shown={showSecond} progress={progress} opacity={FADING_IN}>
+      </Layer>
+      <Layer shown={showSecond} progress={progress} opacity={FADING_IN}>
         {second}
-      </Face>
+      </Layer>
     </View>
   );
 }
@@ -35,7 +35,7 @@ export function CrossFade({ showSecond, first, second }: Props) {
 const FADING_OUT: Span = [1, 0];
 const FADING_IN: Span = [0, 1];
 
-function Face({ shown, progress, opacity, children }: {
+function Layer({ shown, progress, opacity, children }: {
   readonly shown: boolean;
   readonly progress: Motion;
   readonly opacity: Span;

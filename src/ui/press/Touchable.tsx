@@ -39,8 +39,8 @@ const FALLBACK_TINT = 'rgba(0,0,0,0.12)';
 /**
  * A pressable area that answers a press with a tint over its content (a
  * ripple on Android) and a lighter one under a hovering pointer. It stands in
- * for the toolkit's ripple on the views of the first page, which we keep free
- * of the toolkit so that the first page loads and starts sooner.
+ * for react-native-paper's ripple on the views of the first page, which we keep
+ * free of react-native-paper so that the first page loads and starts sooner.
  */
 export function Touchable({ onPress, disabled, style, rippleColor, pressed, focusRing, hostProps, children, ...a11y }: Props) {
   const theme = usePageTheme();

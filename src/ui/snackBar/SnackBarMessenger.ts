@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 
 import { StateHolder } from '../../shared/StateHolder';
 
-/** `error`: the page's error colours; `plain`: the toolkit's own snack bar colours. */
+/** `error`: the page's error colours; `plain`: the neutral snack bar colours of react-native-paper's theme. */
 export type SnackBarTone = 'error' | 'plain';
 
 export interface SnackBarRequest {

@@ -4,7 +4,7 @@ import type { AppTheme } from '../../config/model/AppTheme';
 
 const PageThemeContext = createContext<AppTheme | null>(null);
 
-/** Builds the subtree under a page's theme; the toolkit's views take it through `PaperScope`. */
+/** Builds the subtree under a page's theme; react-native-paper's views take it through `PaperScope`. */
 export function PageTheme({ theme, children }: { readonly theme: AppTheme; readonly children: ReactNode }) {
   return (
 <PageThemeContext.Provider value={theme}>{children}</PageThemeContext.Provider>

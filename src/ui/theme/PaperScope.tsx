@@ -9,7 +9,7 @@ import { usePageTheme } from './PageTheme';
 
 const made = new WeakMap<ColorSet, MD3Theme>();
 
-/** The toolkit theme of a colour set, made once per set. */
+/** The react-native-paper theme of a colour set, made once per set. */
 export function paperThemeOf(colorSet: ColorSet): MD3Theme {
   let theme = made.get(colorSet);
   if (theme === undefined) {
@@ -20,9 +20,9 @@ export function paperThemeOf(colorSet: ColorSet): MD3Theme {
 }
 
 /**
- * Gives the toolkit's components under it the colours of `theme`, else of the
+ * Gives react-native-paper's components under it the colours of `theme`, else of the
  * surrounding page, else of the app. Only the views loaded after the first
- * page use the toolkit, and each brings this scope along.
+ * page use react-native-paper, and each brings this scope along.
  */
 export function PaperScope({ theme, colorSet, children }: {
   readonly theme?: AppTheme | null;

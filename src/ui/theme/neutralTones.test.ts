@@ -6,11 +6,11 @@ describe('neutral tones', () => {
   it.each([
     ['light', MD3LightTheme],
     ['dark', MD3DarkTheme],
-  ] as const)('are the toolkit\'s own on a %s set', (brightness, toolkit) => {
+  ] as const)('are react-native-paper\'s own on a %s set', (brightness, paper) => {
     expect(neutralTones(brightness)).toEqual({
-      inverseSurface: toolkit.colors.inverseSurface,
-      inverseOnSurface: toolkit.colors.inverseOnSurface,
-      outline: toolkit.colors.outline,
+      inverseSurface: paper.colors.inverseSurface,
+      inverseOnSurface: paper.colors.inverseOnSurface,
+      outline: paper.colors.outline,
     });
   });
 });

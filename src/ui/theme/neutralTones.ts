@@ -6,9 +6,9 @@ export interface NeutralTones {
   readonly outline: string;
 }
 
-// The toolkit's own neutral tones, which no configured colour replaces. Held
-// here so that the first page can draw with them without loading the toolkit's
-// theme tables; a test keeps them equal to the toolkit's.
+// react-native-paper's own neutral tones, which no configured colour replaces.
+// Held here so that the first page can draw with them without loading paper's
+// theme tables; a test keeps them equal to paper's.
 const LIGHT: NeutralTones = Object.freeze({
   inverseSurface: 'rgba(49, 48, 51, 1)',
   inverseOnSurface: 'rgba(244, 239, 244, 1)',
