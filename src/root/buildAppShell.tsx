@@ -21,8 +21,7 @@ import { createPageStack, type PageStackOptions } from '../navigation/pageStack'
 import type { AppConfig } from '../config/model/AppConfig';
 import type { AppTheme } from '../config/model/AppTheme';
 import { toCssColor } from '../config/model/colors';
-import { appSnackBars } from '../ui/snackBar/appSnackBars';
-import { SnackBarHost } from '../ui/snackBar/SnackBarHost';
+import { AppSnackBarHost } from '../ui/snackBar/AppSnackBarHost';
 import { neutralTones } from '../ui/theme/neutralTones';
 import { PageTheme } from '../ui/theme/PageTheme';
 import { findRegistryEntry, type ActivityRegistryEntry } from '../config/model/registry';
@@ -178,7 +177,7 @@ function AppShell({ config, deps }: { readonly config: AppConfig; readonly deps:
         {/* Above every page, and inside the container so overlays share its theme and direction. */}
         <OverlayHost stack={overlays} />
         <PageTheme theme={config.theme}>
-          <SnackBarHost messenger={appSnackBars} />
+          <AppSnackBarHost />
         </PageTheme>
       </NavigationContainer>
     </SafeAreaProvider>

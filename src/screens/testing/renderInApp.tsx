@@ -10,7 +10,7 @@ import { OverlayHost, overlays } from '../../navigation/overlay';
 import type { GamificationHolder } from '../../promotions/GamificationHolder';
 import { GamificationScope } from '../../promotions/GamificationScope';
 import { appSnackBars } from '../../ui/snackBar/appSnackBars';
-import { SnackBarHost } from '../../ui/snackBar/SnackBarHost';
+import { AppSnackBarHost } from '../../ui/snackBar/AppSnackBarHost';
 
 /** Records what the views ask of the app's navigator; pop closes an open overlay first, as the app's does. */
 export class RecordingNavigator implements AppNavigator {
@@ -70,7 +70,7 @@ export async function renderInApp(
         <GamificationScope holder={options.gamificationHolder ?? null}>
           {children}
           <OverlayHost />
-          <SnackBarHost messenger={appSnackBars} />
+          <AppSnackBarHost />
         </GamificationScope>
       </AppScope>
     );

@@ -1,12 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, PanResponder, Platform, StyleSheet, Text } from 'react-native';
+import { Animated, PanResponder, Platform, Text } from 'react-native';
 
-import { toCssColor } from '../../config/model/colors';
 import { useHolder } from '../../shared/useHolder';
 import { usePageTheme } from '../theme/PageTheme';
 import { nativeTextStyle } from '../text/textStyle';
-import { neutralTones } from '../theme/neutralTones';
 import type { ShownSnackBar, SnackBarMessenger } from './SnackBarMessenger';
+import { snackBarColors, snackBarStyles } from './snackBarLook';
 
 const ENTER_MS = 250;
 const SWIPE_DISTANCE = 32;
@@ -46,35 +45,15 @@ function SnackBar({ shown, onSwiped }: { readonly shown: ShownSnackBar; readonly
     [offset, onSwiped],
   );
 
-  const error = shown.tone === 'error';
-  const colorSet = pageTheme?.colorSet;
-  const neutral = neutralTones(colorSet?.brightness ?? 'light');
-  const background = error && colorSet ? toCssColor(colorSet.roles.error) : neutral.inverseSurface;
-  const textColor = error && colorSet ? toCssColor(colorSet.roles.onError) : neutral.inverseOnSurface;
+  const colors = snackBarColors(shown.tone, pageTheme?.colorSet);
   return (
     <Animated.View
       {...responder.panHandlers}
-      style={[styles.bar, { backgroundColor: background, transform: [{ translateY: offset }] }]}
+      style={[snackBarStyles.bar, { backgroundColor: colors.background, transform: [{ translateY: offset }] }]}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
     >
-      <Text style={[nativeTextStyle(pageTheme?.textStyles.titleMedium), { color: textColor }]}>{shown.text}</Text>
+      <Text style={[nativeTextStyle(pageTheme?.textStyles.titleMedium), { color: colors.text }]}>{shown.text}</Text>
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    minHeight: 48,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    justifyContent: 'center',
-    overflow: 'hidden',
-    elevation: 6,
-    zIndex: 10,
-  },
-});
