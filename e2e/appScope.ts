@@ -73,8 +73,9 @@ export async function breakDashboardResults(page: Page): Promise<() => Promise<v
     type Fiber = { memoizedProps?: { value?: unknown }; child?: Fiber; sibling?: Fiber };
     type Holder = { state: unknown; emit(next: unknown): void };
     type Search = { repository: unknown; state: Holder };
+    // The page's search scope: a repository and a state holder (the promotions' holder has a repository too).
     const isSearch = (v: unknown): v is Search =>
-      typeof v === 'object' && v !== null && 'repository' in v && 'state' in v;
+      typeof v === 'object' && v !== null && 'repository' in v && typeof (v as Partial<Search>).state?.emit === 'function';
     const found: Search[] = [];
     const walk = (fiber: Fiber | undefined) => {
       for (let f = fiber; f; f = f.sibling) {
