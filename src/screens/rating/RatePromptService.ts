@@ -2,7 +2,7 @@ import type { PreferencesStore } from '../../platform/preferences';
 import type { StoreReviewPort } from '../../platform/storeReview/port';
 import type { UrlLauncher } from '../../platform/urlLauncher/port';
 import { log } from '../../shared/log';
-import type { RatingContext, RatingDialogRequest } from './dialog/RatingDialogRequest';
+import type { RatingContext, RatingDialogRequest } from '../ratingDialog/RatingDialogRequest';
 
 export const RATE_APP_PREFIX = 'rateApp_';
 const DAY_MS = 24 * 60 * 60 * 1000;

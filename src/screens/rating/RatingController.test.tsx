@@ -10,7 +10,7 @@ import { FakeStoreReview } from '../../platform/storeReview/fake';
 import { FakeUrlLauncher } from '../../platform/urlLauncher/fake';
 import { appConfig, flush, renderInApp } from '../testing/renderInApp';
 import { RatingController } from './RatingController';
-import type { RatingDialogRequest } from './dialog/RatingDialogRequest';
+import type { RatingDialogRequest } from '../ratingDialog/RatingDialogRequest';
 import type { RatePromptPorts } from './RatePromptService';
 import { showRatingDialog } from './showRatingDialog';
 

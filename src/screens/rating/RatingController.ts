@@ -5,7 +5,7 @@ import { preferences as platformPreferences } from '../../platform/preferences';
 import { storeReview } from '../../platform/storeReview';
 import { urlLauncher } from '../../platform/urlLauncher';
 import { log } from '../../shared/log';
-import type { RatingContext } from './dialog/RatingDialogRequest';
+import type { RatingContext } from '../ratingDialog/RatingDialogRequest';
 import { RatePromptService, type RatePromptPorts } from './RatePromptService';
 import { showRatingDialog } from './showRatingDialog';
 

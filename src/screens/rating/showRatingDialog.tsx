@@ -1,6 +1,6 @@
 import { OverlayDirection } from '../../ui/direction/layoutDirection';
 import { openLaterOverlay } from '../later/laterViews';
-import type { RatingDialogRequest } from './dialog/RatingDialogRequest';
+import type { RatingDialogRequest } from '../ratingDialog/RatingDialogRequest';
 
 /**
  * Opens the rating dialog as an overlay, in the direction of the page that asked. The dialog comes

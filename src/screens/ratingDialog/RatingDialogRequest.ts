@@ -1,4 +1,4 @@
-import type { LayoutDirection } from '../../../ui/direction/layoutDirection';
+import type { LayoutDirection } from '../../ui/direction/layoutDirection';
 
 /** What a page hands the rating check: where the dialog opens and which way it reads. */
 export interface RatingContext {

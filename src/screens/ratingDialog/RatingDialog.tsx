@@ -2,11 +2,11 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Surface, Text } from 'react-native-paper';
 
-import { ModalLayer } from '../../../ui/dialog/ModalLayer';
-import { useLayoutDirection } from '../../../ui/direction/layoutDirection';
-import { startAligned } from '../../../ui/text/textAlign';
-import { ownDirection } from '../../../ui/text/textDirection';
-import { contentLanguage } from '../../../ui/text/contentLanguage';
+import { ModalLayer } from '../../ui/dialog/ModalLayer';
+import { useLayoutDirection } from '../../ui/direction/layoutDirection';
+import { startAligned } from '../../ui/text/textAlign';
+import { ownDirection } from '../../ui/text/textDirection';
+import { contentLanguage } from '../../ui/text/contentLanguage';
 import type { RatingDialogRequest } from './RatingDialogRequest';
 
 type Answer = 'rate' | 'later' | 'noThanks';
