@@ -6,8 +6,6 @@ import { OverlayDirection, useLayoutDirection } from '../../ui/direction/layoutD
 import type { MenuRequest } from '../../ui/menu/menuRequest';
 import { openLaterOverlay } from '../later/laterViews';
 
-export type { MenuEntry, MenuRequest, MenuRow } from '../../ui/menu/menuRequest';
-
 /**
  * Opens a popup menu as an overlay, so the navigator sees it as an unnamed
  * route; answers its `close`. The menu takes the theme of the page it is
