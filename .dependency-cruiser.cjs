@@ -2,7 +2,7 @@
 const vendorSdks = require('./tools/vendorSdks.cjs');
 
 /** Lowest first. A folder may import its own floor and those listed before it. */
-const floors = ['platform', 'shared', 'config', 'navigation', 'ads', 'promotions', 'screens', 'player', 'app'];
+const floors = ['platform', 'shared', 'config', 'navigation', 'ui', 'ads', 'promotions', 'screens', 'player', 'root'];
 
 const packagePattern = (name) => name.replace(/[.+?^${}()|[\]\\/]/g, '\\$&').replace(/\*$/, '[^/]+');
 

@@ -1,4 +1,4 @@
-import { main } from './src/app/main';
+import { main } from './src/root/main';
 
 // main registers the root component itself, before its first await.
 void main();

@@ -92,25 +92,10 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: View, WebView: View };
 });
 
-// The views the app loads after its first page (src/app/main.tsx hands over their chunk); here
-// each view's module loads when a test first draws it.
+// The views the app loads after its first page (src/root/main.tsx hands over their chunk); here
+// they load when a test first opens one.
 // eslint-disable-next-line import/first
 import { provideLaterViews } from './src/screens/later/laterViews';
 
-provideLaterViews(async () => ({
-  get PopupMenu() {
-    return jest.requireActual('./src/screens/appBar/PopupMenu').PopupMenu;
-  },
-  get PickersPopup() {
-    return jest.requireActual('./src/screens/pickers/PickersPopup').PickersPopup;
-  },
-  get RatingDialog() {
-    return jest.requireActual('./src/screens/rating/RatingDialog').RatingDialog;
-  },
-  get SearchResultsView() {
-    return jest.requireActual('./src/screens/search/SearchResultsView').SearchResultsView;
-  },
-  get openWebPageDialog() {
-    return jest.requireActual('./src/screens/webPage/WebPageDialog').openWebPageDialog;
-  },
-}));
+provideLaterViews(() => import('./src/screens/later/laterViewSet'));
+

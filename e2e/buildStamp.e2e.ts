@@ -16,8 +16,8 @@ describe('reusing a web build', () => {
 
   beforeEach(() => {
     root = fs.mkdtempSync(path.join(os.tmpdir(), 'build-stamp-'));
-    write('src/app/main.tsx', 'export const a = 1;\n');
-    write('src/app/main.test.tsx', 'it("a", () => {});\n');
+    write('src/root/main.tsx', 'export const a = 1;\n');
+    write('src/root/main.test.tsx', 'it("a", () => {});\n');
     write('package-lock.json', '{}\n');
     write('dist-e2e/index.html', '<html></html>');
     writeStamp(out(), buildStamp(root, settings));
@@ -29,16 +29,16 @@ describe('reusing a web build', () => {
     const reordered = Object.fromEntries(Object.entries(settings).reverse());
     expect(Object.keys(reordered)).not.toEqual(Object.keys(settings));
     expect(whyNotReusable(out(), buildStamp(root, reordered))).toBeUndefined();
-    write('src/app/main.test.tsx', 'it("b", () => {});\n');
+    write('src/root/main.test.tsx', 'it("b", () => {});\n');
     expect(whyNotReusable(out(), buildStamp(root, settings))).toBeUndefined();
   });
 
   it.each<[string, () => Record<string, string>, string]>([
     ['another port', () => ({ ...settings, EXPO_PUBLIC_AD_SERVICE_BASE_URL: 'http://127.0.0.1:48082' }), 'other settings'],
     ['a setting fewer', () => ({ EXPO_PUBLIC_AD_SERVICE_BASE_URL: settings.EXPO_PUBLIC_AD_SERVICE_BASE_URL }), 'other settings'],
-    ['an edited source', () => (write('src/app/main.tsx', 'export const a = 2;\n'), settings), 'sources changed'],
-    ['a new source', () => (write('src/app/other.ts', ''), settings), 'sources changed'],
-    ['a moved source', () => (fs.renameSync(path.join(root, 'src/app/main.tsx'), path.join(root, 'src/app/moved.tsx')), settings), 'sources changed'],
+    ['an edited source', () => (write('src/root/main.tsx', 'export const a = 2;\n'), settings), 'sources changed'],
+    ['a new source', () => (write('src/root/other.ts', ''), settings), 'sources changed'],
+    ['a moved source', () => (fs.renameSync(path.join(root, 'src/root/main.tsx'), path.join(root, 'src/root/moved.tsx')), settings), 'sources changed'],
     ['a new lockfile', () => (write('package-lock.json', '{"lockfileVersion":3}\n'), settings), 'sources changed'],
     ['no stamp', () => (fs.rmSync(path.join(out(), STAMP_FILE)), settings), 'no stamp'],
     ['no build', () => (fs.rmSync(path.join(out(), 'index.html')), settings), 'no build'],

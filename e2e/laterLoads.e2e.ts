@@ -39,7 +39,7 @@ async function reportsMentioning(text: string) {
 
 describe('views and the crash reporter that load after the first page', () => {
   it('a rating dialog whose view could not load counts as not shown: the next page drawn shows it', async () => {
-    const laterViews = chunkOf('laterViews');
+    const laterChunk = chunkOf('laterChunk');
     const started = Date.now();
     let offline = true;
     const { page, context, errors } = await openApp(browser, '/', 'en-US', async (c) => {
@@ -50,13 +50,13 @@ describe('views and the crash reporter that load after the first page', () => {
         window.localStorage.setItem('rateApp_launches', '1');
       });
       // The views after the first page do not arrive, as on a line that dropped.
-      await c.route(`**/${laterViews}`, (route: Route) => (offline ? route.abort() : route.continue()));
+      await c.route(`**/${laterChunk}`, (route: Route) => (offline ? route.abort() : route.continue()));
     });
     expectPageErrors(page, /^console error: Failed to load resource/);
     await dashboard(page).waitFor();
     // The dialog was asked for and its view failed: that failure is reported, once.
     const reported = await waitFor(async () => {
-      const found = (await reportsMentioning(laterViews)).filter((event) => Number(event.timestamp) * 1000 >= started - 1000);
+      const found = (await reportsMentioning(laterChunk)).filter((event) => Number(event.timestamp) * 1000 >= started - 1000);
       return found.length > 0 ? found : undefined;
     }, 20000);
     expect(reported).toHaveLength(1);

@@ -1,10 +1,10 @@
 #!/usr/bin/env node
 // Remakes the app's two icon fonts: the glyphs of Material Icons and FontAwesome 5 (solid) that the
 // configuration and the views draw, cut out of the fonts of @expo/vector-icons, and the table of
-// their code points (src/screens/icons/iconFontGlyphs.ts). Drawing from these keeps the full glyph
+// their code points (src/ui/icons/iconFontGlyphs.ts). Drawing from these keeps the full glyph
 // maps and fonts (hundreds of KB) out of the app.
 //
-// Code points come from src/screens/icons/materialGlyphs.ts (the Material table, by glyph name) and
+// Code points come from src/ui/icons/materialGlyphs.ts (the Material table, by glyph name) and
 // from every `new IconSpec(0x..., ...)` of src/config/generated. Run after changing either:
 // node tools/make-icon-fonts.mjs. The output is committed; CI never runs this.
 
@@ -23,7 +23,7 @@ const fontAwesomeMap = JSON.parse(readFileSync(join(vendor, 'glyphmaps/FontAweso
 const fontAwesomeMeta = JSON.parse(readFileSync(join(vendor, 'glyphmaps/FontAwesome5Free_meta.json'), 'utf8'));
 
 // Material: the app's code point -> glyph name (materialGlyphs.ts) -> the vendor font's code point.
-const materialSource = readFileSync(join(root, 'src/screens/icons/materialGlyphs.ts'), 'utf8');
+const materialSource = readFileSync(join(root, 'src/ui/icons/materialGlyphs.ts'), 'utf8');
 const codePointByKey = new Map(
   [...materialSource.matchAll(/^\s+(\w+): (0x[0-9a-f]+),$/gim)].map((m) => [m[1], Number(m[2])]),
 );
@@ -67,4 +67,4 @@ ${[...material].sort((a, b) => a[0] - b[0]).map(([a, f]) => `  [${hex(a)}, ${hex
 /** The FontAwesome 5 solid code points that assets/fonts/AppFontAwesome5Solid.ttf holds. */
 export const fontAwesomeSolidPoints: ReadonlySet<number> = new Set([${[...fontAwesome].sort((a, b) => a - b).map(hex).join(', ')}]);
 `;
-writeFileSync(join(root, 'src/screens/icons/iconFontGlyphs.ts'), table);
+writeFileSync(join(root, 'src/ui/icons/iconFontGlyphs.ts'), table);

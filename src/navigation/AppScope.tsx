@@ -1,22 +1,14 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import type { AppNavigator, NavigationService } from './NavigationService';
-import type { ReadonlyHolder } from '../shared/StateHolder';
 import type { Activity } from '../config/model/Activity';
 import type { AppConfig } from '../config/model/AppConfig';
 import type { PlayingRouteHolder } from './PlayingRouteHolder';
-
-/**
- * The gamification holder's place in the scope. Its type lives on a floor
- * above this one; src/promotions reads it back as a `GamificationHolder`.
- */
-export type GamificationHolderSlot = ReadonlyHolder<unknown> | null;
 
 /** What the root view offers every page. */
 export interface AppScopeValue {
   readonly config: AppConfig;
   readonly playingRouteHolder: PlayingRouteHolder;
-  readonly gamificationHolder: GamificationHolderSlot;
   readonly navigationService: NavigationService;
   /** the app's navigator, the one every page sits on */
   readonly navigator: AppNavigator;
@@ -45,10 +37,6 @@ export function useAppConfigIfAny(): AppConfig | null {
 
 export function usePlayingRouteHolder(): PlayingRouteHolder {
   return useScope().playingRouteHolder;
-}
-
-export function useGamificationHolder(): GamificationHolderSlot {
-  return useScope().gamificationHolder;
 }
 
 export function useNavigationService(): NavigationService {

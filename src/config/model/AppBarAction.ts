@@ -5,7 +5,7 @@ export interface ActionOrigin {
 
 /**
  * An action of a page's app bar. The configuration only carries the list;
- * the app bar gives the items their faces.
+ * the app bar draws each item as an icon or as an overflow menu entry.
  */
 export interface AppBarAction {
   readonly key: string;

@@ -8,7 +8,7 @@ export interface InputDecorationStyle {
   readonly border: RoundedBorderShape;
 }
 
-/** The system bars behind the app bar; how they map onto the platform's bars is the toolkit's. */
+/** The system bars behind the app bar, as the configuration gives them. */
 export interface SystemBarStyle {
   readonly color: Argb;
   readonly statusBarBrightness: Brightness;
@@ -62,7 +62,7 @@ function colourDependentParts(
   icon: IconSize,
   primaryIcon: IconSize,
 ) {
-  const textColor = colorSet.color(10);
+  const textColor = colorSet.roles.text;
   return {
     brightness: colorSet.brightness,
     colorSet,

@@ -20,4 +20,11 @@ describe('colours', () => {
     expect(set.onMainColor).toBe(set.color(onMain));
     expect(set.color(14)).toBe(0xff00000e);
   });
+
+  it('names the parts of the numbered colours the views take by role, on either brightness', () => {
+    for (const brightness of ['light', 'dark'] as const) {
+      const { roles } = new ColorSet(brightness, numbered);
+      expect(roles).toEqual({ text: 0xff00000a, background: 0xff000009, surface: 0xff000008, error: 0xff000007, onError: 0xff000008 });
+    }
+  });
 });

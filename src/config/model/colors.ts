@@ -25,14 +25,40 @@ export function withAlpha(argb: Argb, alpha: number): Argb {
   return (((alpha & 0xff) << 24) | (argb & 0xffffff)) >>> 0;
 }
 
+/**
+ * What the numbered colours of a set are for, where the views take them by
+ * their part rather than their number (as react-native-paper's theme of the
+ * set takes them too).
+ */
+export interface ColorRoles {
+  /** colour 10: text and icons on the background and on surfaces */
+  readonly text: Argb;
+  /** colour 9: behind a page's content */
+  readonly background: Argb;
+  /** colour 8: what stands raised over the background (dialogs, cards, menus) */
+  readonly surface: Argb;
+  /** colour 7: behind an error's message */
+  readonly error: Argb;
+  /** colour 8: an error's message on the error colour */
+  readonly onError: Argb;
+}
+
 export class ColorSet {
   readonly brightness: Brightness;
   readonly colors: FourteenColors;
+  readonly roles: ColorRoles;
 
   constructor(brightness: Brightness, colors: FourteenColors) {
     if (colors.length !== 14) throw new Error(`a colour set has 14 colours, got ${colors.length}`);
     this.brightness = brightness;
     this.colors = Object.freeze([...colors]) as unknown as FourteenColors;
+    this.roles = Object.freeze({
+      text: this.color(10),
+      background: this.color(9),
+      surface: this.color(8),
+      error: this.color(7),
+      onError: this.color(8),
+    });
     Object.freeze(this);
   }
 

@@ -19,7 +19,7 @@ export class DrawerMenuEntry {
   }
 }
 
-/** A horizontal rule between drawer items, in the toolkit's divider terms. */
+/** A horizontal rule between drawer items, in react-native-paper's divider terms. */
 export class DrawerDivider {
   readonly kind = 'divider';
   constructor(

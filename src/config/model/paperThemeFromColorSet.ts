@@ -3,7 +3,7 @@ import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 import { toCssColor, type ColorNumber, type ColorSet } from './colors';
 
 /**
- * The toolkit theme of a colour set: paper's own light or dark theme (fonts,
+ * The react-native-paper theme of a colour set: paper's own light or dark theme (fonts,
  * roundness, animation) with the colours taken from the set —
  * primary / onPrimary = main / on-main colour (1 / 2, or 11 / 12 on a dark set),
  * inversePrimary = the other brightness's main colour, primaryContainer 3,
@@ -15,7 +15,8 @@ export function paperThemeFromColorSet(colorSet: ColorSet): MD3Theme {
   const dark = colorSet.brightness === 'dark';
   const base = dark ? MD3DarkTheme : MD3LightTheme;
   const css = (n: ColorNumber): string => toCssColor(colorSet.color(n));
-  const surface = css(8);
+  const { roles } = colorSet;
+  const surface = toCssColor(roles.surface);
   return {
     ...base,
     dark,
@@ -30,12 +31,12 @@ export function paperThemeFromColorSet(colorSet: ColorSet): MD3Theme {
       onSecondary: css(2),
       secondaryContainer: css(6),
       onSecondaryContainer: css(2),
-      error: css(7),
-      onError: css(8),
-      background: css(9),
-      onBackground: css(10),
+      error: toCssColor(roles.error),
+      onError: toCssColor(roles.onError),
+      background: toCssColor(roles.background),
+      onBackground: toCssColor(roles.text),
       surface,
-      onSurface: css(10),
+      onSurface: toCssColor(roles.text),
       elevation: {
         level0: 'transparent',
         level1: surface,

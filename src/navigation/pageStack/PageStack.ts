@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType, JSXElementConstructor, ReactNode } from 'react';
 
 /** What a page asks of the stack it stands on. */
 export interface PageStackOptions {
@@ -8,12 +8,16 @@ export interface PageStackOptions {
   readonly headerShown?: boolean;
 }
 
-/** The navigator that stacks the app's pages, and the screens it holds. */
+/**
+ * The navigator that stacks the app's pages, as the shell uses it: both the
+ * native stack and the web's own are typed navigators of React Navigation
+ * that fit this without a cast.
+ */
 export interface PageStack {
-  readonly Navigator: ComponentType<{
+  readonly Navigator: JSXElementConstructor<{
     readonly initialRouteName: string;
     readonly screenOptions?: PageStackOptions;
     readonly children: ReactNode;
   }>;
-  readonly Screen: ComponentType<{ readonly name: string; readonly component: ComponentType; readonly options?: PageStackOptions }>;
+  readonly Screen: (config: { readonly name: string; readonly component: ComponentType; readonly options?: PageStackOptions }) => null;
 }

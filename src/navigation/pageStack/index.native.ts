@@ -6,6 +6,5 @@ export type { PageStack, PageStackOptions } from './PageStack';
 
 /** The platform's own stack, with its transitions and back gestures. */
 export function createPageStack(): PageStack {
-  const stack = createNativeStackNavigator();
-  return { Navigator: stack.Navigator as PageStack['Navigator'], Screen: stack.Screen as PageStack['Screen'] };
+  return createNativeStackNavigator();
 }

@@ -1,2 +1,9 @@
+import type { PageStack } from './PageStack';
+import { createWebPageStack } from './webPageStack';
+
 export type { PageStack, PageStackOptions } from './PageStack';
-export { createWebPageStack as createPageStack } from './webPageStack';
+
+/** The browser's stack: every page kept under the top one, no transitions. */
+export function createPageStack(): PageStack {
+  return createWebPageStack();
+}

@@ -3,25 +3,39 @@ import {
   StackRouter,
   useNavigationBuilder,
   type DefaultNavigatorOptions,
-  type EventMapBase,
+  type NavigationProp,
+  type NavigatorTypeBagBase,
   type ParamListBase,
+  type StackActionHelpers,
   type StackNavigationState,
   type StackRouterOptions,
+  type StaticConfig,
+  type TypedNavigator,
 } from '@react-navigation/native';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { focusScope, type FocusScopePort } from '../../platform/focusScope';
 
-import type { PageStack, PageStackOptions } from './PageStack';
+import type { PageStackOptions } from './PageStack';
 
-type Props = DefaultNavigatorOptions<
+/** The stack sends no events of its own, beyond those every navigator sends. */
+export type PageStackEventMap = Record<never, never>;
+
+export type PageStackNavigationProp<
+  ParamList extends ParamListBase,
+  RouteName extends keyof ParamList = keyof ParamList,
+  NavigatorID extends string | undefined = undefined,
+> = NavigationProp<ParamList, RouteName, NavigatorID, StackNavigationState<ParamList>, PageStackOptions, PageStackEventMap> &
+  StackActionHelpers<ParamList>;
+
+type PageStackProps = DefaultNavigatorOptions<
   ParamListBase,
   string | undefined,
   StackNavigationState<ParamListBase>,
   PageStackOptions,
-  EventMapBase,
-  unknown
+  PageStackEventMap,
+  PageStackNavigationProp<ParamListBase>
 > &
   StackRouterOptions;
 
@@ -33,8 +47,14 @@ type Props = DefaultNavigatorOptions<
  * the first page would otherwise load and run. The keyboard focus goes with the
  * top page, as a screen reader expects of a new page and of going back.
  */
-function PageStackNavigator({ id, initialRouteName, children, screenOptions, UNSTABLE_router, focus }: Props & { readonly focus: FocusScopePort }) {
-  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
+function PageStackView({ id, initialRouteName, children, screenOptions, UNSTABLE_router, focus }: PageStackProps & { readonly focus: FocusScopePort }) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder<
+    StackNavigationState<ParamListBase>,
+    StackRouterOptions,
+    StackActionHelpers<ParamListBase>,
+    PageStackOptions,
+    PageStackEventMap
+  >(StackRouter, {
     id,
     initialRouteName,
     children,
@@ -98,8 +118,27 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
 });
 
-/** The stack, with the app's focus handling unless told. */
-export function createWebPageStack(focus: FocusScopePort = focusScope): PageStack {
-  const Navigator = (props: Props) => <PageStackNavigator {...props} focus={focus} />;
-  return createNavigatorFactory(Navigator)() as PageStack;
+/**
+ * The stack, with the app's focus handling unless told; typed as React
+ * Navigation's own navigators are, so its screens and `navigation` know the
+ * stack's state, options and actions.
+ */
+export function createWebPageStack<
+  const ParamList extends ParamListBase,
+  const NavigatorID extends string | undefined = undefined,
+  const TypeBag extends NavigatorTypeBagBase = {
+    ParamList: ParamList;
+    NavigatorID: NavigatorID;
+    State: StackNavigationState<ParamList>;
+    ScreenOptions: PageStackOptions;
+    EventMap: PageStackEventMap;
+    NavigationList: { [RouteName in keyof ParamList]: PageStackNavigationProp<ParamList, RouteName, NavigatorID> };
+    Navigator: ComponentType<PageStackProps>;
+  },
+  const Config extends StaticConfig<TypeBag> = StaticConfig<TypeBag>,
+>(focus: FocusScopePort = focusScope, config?: Config): TypedNavigator<TypeBag, Config> {
+  function PageStackNavigator(props: PageStackProps) {
+    return <PageStackView {...props} focus={focus} />;
+  }
+  return createNavigatorFactory(PageStackNavigator)(config);
 }

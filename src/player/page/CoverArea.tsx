@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CodePointIcon } from '../../screens/icons/CodePointIcon';
-import { MaterialCodePoint } from '../../screens/icons/materialGlyphs';
+import { CodePointIcon } from '../../ui/icons/CodePointIcon';
+import { MaterialCodePoint } from '../../ui/icons/materialGlyphs';
 import type { PanelAnimation } from './PanelAnimation';
 import { CoverView } from './CoverView';
 import { TrackListPanel } from './TrackListPanel';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
-import { CodePointIcon } from '../../screens/icons/CodePointIcon';
-import { MaterialCodePoint } from '../../screens/icons/materialGlyphs';
+import { CodePointIcon } from '../../ui/icons/CodePointIcon';
+import { MaterialCodePoint } from '../../ui/icons/materialGlyphs';
 
 const MORPH_MS = 200;
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CodePointIcon } from '../../screens/icons/CodePointIcon';
-import { MaterialCodePoint } from '../../screens/icons/materialGlyphs';
+import { CodePointIcon } from '../../ui/icons/CodePointIcon';
+import { MaterialCodePoint } from '../../ui/icons/materialGlyphs';
 import { useHolder } from '../../shared/useHolder';
 import { CircularProgress } from './CircularProgress';
 import type { PanelAnimation } from './PanelAnimation';
@@ -120,7 +120,7 @@ export function TrackListToggle({ panel }: { readonly panel: PanelAnimation }) {
         <CodePointIcon codePoint={MaterialCodePoint.formatListBulleted} size={22} color={look.color(10)} mirrored />
       </View>
       <PlayerIconButton label="Track list" onPress={() => panel.toggle()} expanded={lit}>
-        <View style={[styles.toggleFace, { backgroundColor: lit ? look.highlight : 'transparent' }]} testID="track-list-toggle-face" />
+        <View style={[styles.toggleHighlight, { backgroundColor: lit ? look.highlight : 'transparent' }]} testID="track-list-toggle-highlight" />
       </PlayerIconButton>
     </View>
   );
@@ -129,5 +129,5 @@ export function TrackListToggle({ panel }: { readonly panel: PanelAnimation }) {
 const styles = StyleSheet.create({
   playPause: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
-  toggleFace: { width: 22 - 2 * 3, height: 22 - 2 * 3, margin: 3, borderRadius: 3 },
+  toggleHighlight: { width: 22 - 2 * 3, height: 22 - 2 * 3, margin: 3, borderRadius: 3 },
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Touchable } from '../../screens/look/Touchable';
+import { Touchable } from '../../ui/press/Touchable';
 
 interface Props {
   readonly label: string;

@@ -51,7 +51,7 @@ jest.mock('./PlayerControls', () =>
 jest.mock('./SpeedButton', () => mockCounted('./SpeedButton', ['SpeedButton']));
 jest.mock('../sleepTimer/SleepTimerButton', () => mockCounted('../sleepTimer/SleepTimerButton', ['SleepTimerButton']));
 jest.mock('../seekBar/SeekBar', () => mockCounted('../seekBar/SeekBar', ['SeekBar']));
-jest.mock('../../screens/appBar/measureInWindow', () => ({
+jest.mock('../../ui/layout/measureInWindow', () => ({
   measureInWindow: (_view: unknown, answer: (box: object) => void) => answer({ x: 300, y: 24, width: 48, height: 48 }),
 }));
 
@@ -112,7 +112,6 @@ function renderPage(activity: AudioPlayerActivity = talk, pageRingtones: FakeRin
   const scope: AppScopeValue = {
     config,
     playingRouteHolder: h.routeHolder,
-    gamificationHolder: null,
     navigationService: new NavigationService({ logEvent: () => {} }),
     navigator,
   };

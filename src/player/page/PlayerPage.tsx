@@ -10,10 +10,10 @@ import type { AudioPlayerActivity } from '../../config/model/AudioPlayerActivity
 import type { TrackList } from '../../config/model/tracks';
 import { permissionsPlatform } from '../../platform/permissions';
 import { ringtonePlatform } from '../../platform/ringtone';
-import { useMenuOpener } from '../../screens/appBar/OverflowMenu';
+import { useMenuOpener } from '../../screens/menu/useMenuOpener';
 import { PageFrame } from '../../screens/frame/PageFrame';
-import { SnackBarHost } from '../../screens/snackBar/SnackBarHost';
-import { SnackBarMessenger, SnackBarMessengerContext } from '../../screens/snackBar/SnackBarMessenger';
+import { SnackBarHost } from '../../ui/snackBar/SnackBarHost';
+import { SnackBarMessenger, SnackBarMessengerContext } from '../../ui/snackBar/SnackBarMessenger';
 import { useHolder } from '../../shared/useHolder';
 import { PanelAnimation } from './PanelAnimation';
 import { PlayerBody } from './PlayerBody';
@@ -23,8 +23,8 @@ import { ActivePlayerStatus, TracksStatus } from '../state/enums';
 import { usePlayerEnvironment } from '../core/playerEnvironment';
 import { setAsOffer } from '../setAs/setAsEntries';
 import { type SetAsContext, RingtoneKind, setTrackAsSound } from '../setAs/setTrackAsSound';
-import { showErrorSnackBar, showPlayerErrorSnackBar } from './showErrorSnackBar';
-import { PaperScope } from '../../screens/look/PaperScope';
+import { showErrorSnackBar, showPlayerErrorSnackBar } from '../../ui/snackBar/showErrorSnackBar';
+import { PaperScope } from '../../ui/theme/PaperScope';
 
 // A page built for another track list is another page, with its own controller.
 const trackListKeys = new WeakMap<TrackList, number>();

@@ -5,7 +5,7 @@ import { shownArtist } from './controlRules';
 import { usePlayerController } from './PlayerControllerContext';
 import type { PlayerState } from '../state/PlayerState';
 import { usePageLook } from './pageLook';
-import { contentLanguage } from '../../screens/look/contentLanguage';
+import { contentLanguage } from '../../ui/text/contentLanguage';
 
 type TitlesView = { readonly title: string; readonly artist: string };
 const sameTitles = (a: TitlesView, b: TitlesView) => a.title === b.title && a.artist === b.artist;

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
-import { measureInWindow } from '../../screens/appBar/measureInWindow';
-import { useMenuOpener } from '../../screens/appBar/OverflowMenu';
+import { measureInWindow } from '../../ui/layout/measureInWindow';
+import { useMenuOpener } from '../../screens/menu/useMenuOpener';
 import { useHolder } from '../../shared/useHolder';
 import { usePlayerController } from './PlayerControllerContext';
-import { SPEED_ENTRIES, speedFace } from './controlRules';
+import { SPEED_ENTRIES, speedText } from './controlRules';
 import { usePageLook } from './pageLook';
 
 type SpeedView = { readonly speed: number; readonly isActive: boolean };
@@ -44,19 +44,19 @@ export function SpeedButton() {
       });
       setOpen(true);
     });
-  const face = speedFace(speed);
+  const text = speedText(speed);
   return (
     <View ref={anchor} collapsable={false}>
       <Pressable
         onPress={onPress}
         style={styles.button}
         accessibilityRole="button"
-        // The name says the speed in force, as the face does.
-        accessibilityLabel={`${SPEED_LABEL}, ${face}`}
+        // The name says the speed in force, as the text does.
+        accessibilityLabel={`${SPEED_LABEL}, ${text}`}
         {...opensMenu}
         aria-expanded={open}
       >
-        <Text style={[styles.face, { color: look.color(10) }]}>{face}</Text>
+        <Text style={[styles.text, { color: look.color(10) }]}>{text}</Text>
       </Pressable>
     </View>
   );
@@ -64,5 +64,5 @@ export function SpeedButton() {
 
 const styles = StyleSheet.create({
   button: { padding: 8, borderRadius: 4 },
-  face: { padding: 8, fontSize: 14 },
+  text: { padding: 8, fontSize: 14 },
 });

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useLayoutDirection } from '../../screens/look/layoutDirection';
-import { contentLanguage } from '../../screens/look/contentLanguage';
-import { startAligned } from '../../screens/look/textAlign';
+import { useLayoutDirection } from '../../ui/direction/layoutDirection';
+import { contentLanguage } from '../../ui/text/contentLanguage';
+import { startAligned } from '../../ui/text/textAlign';
 import { useHolder } from '../../shared/useHolder';
 import type { MediaItem } from '../state/MediaItem';
 import { usePlayerController } from './PlayerControllerContext';

@@ -1,7 +1,7 @@
 import type { ProcessingState } from '../../platform/audio/port';
 import type { MediaItem } from '../state/MediaItem';
 import { PlayerState } from '../state/PlayerState';
-import { canSkipNext, canSkipPrevious, ringSpins, showsPause, speedFace, trackRowText } from './controlRules';
+import { canSkipNext, canSkipPrevious, ringSpins, showsPause, speedText, trackRowText } from './controlRules';
 import { mediaItems } from '../testing/playerHarness';
 
 const [a, b, c] = mediaItems('a', 'b', 'c');
@@ -33,7 +33,7 @@ describe('the controls', () => {
     [true, true, 'buffering', true, true],
     [true, true, 'ready', true, false],
     [true, false, 'completed', false, false],
-  ])('active %s, playing %s, %s: pause face %s, spinning ring %s', (isActive, isPlaying, processingState, pause, spins) => {
+  ])('active %s, playing %s, %s: pause icon %s, spinning ring %s', (isActive, isPlaying, processingState, pause, spins) => {
     const state = PlayerState.initial.copyWith({ isActive, isPlaying, processingState });
     expect([showsPause(state), ringSpins(state)]).toEqual([pause, spins]);
   });
@@ -44,8 +44,8 @@ describe('the controls', () => {
     [0.75, '0.75x'],
     [0.5, '0.5x'],
     [1.25, '1.25x'],
-  ])('speed %d shows as %s', (speed, face) => {
-    expect(speedFace(speed)).toBe(face);
+  ])('speed %d shows as %s', (speed, text) => {
+    expect(speedText(speed)).toBe(text);
   });
 
   it.each([

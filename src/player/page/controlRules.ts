@@ -28,8 +28,8 @@ export function ringSpins(s: Fields<'isActive' | 'processingState' | 'isPlaying'
   return s.processingState === 'loading' || s.processingState === 'buffering' || (s.processingState === 'idle' && s.isPlaying);
 }
 
-/** The speed button's face: the speed with at least one decimal, then "x" (1.0x, 0.75x, 2.0x). */
-export function speedFace(speed: number): string {
+/** The speed button's text: the speed with at least one decimal, then "x" (1.0x, 0.75x, 2.0x). */
+export function speedText(speed: number): string {
   return `${Number.isInteger(speed) ? speed.toFixed(1) : String(speed)}x`;
 }
 

@@ -4,8 +4,8 @@ import type { TextStyle } from 'react-native';
 import { useAppConfig } from '../../navigation/AppScope';
 import { type ColorNumber, toCssColor, withAlpha } from '../../config/model/colors';
 import type { AppTheme } from '../../config/model/AppTheme';
-import { usePageTheme } from '../../screens/look/PageTheme';
-import { nativeTextStyle } from '../../screens/look/textStyle';
+import { usePageTheme } from '../../ui/theme/PageTheme';
+import { nativeTextStyle } from '../../ui/text/textStyle';
 
 export interface PageLook {
   readonly theme: AppTheme;
@@ -21,7 +21,7 @@ export interface PageLook {
   readonly iconSize: number;
 }
 
-// The toolkit's highlight over a light page; it is no colour of the set.
+// react-native-paper's highlight over a light page; it is no colour of the set.
 const HIGHLIGHT = 'rgba(188,188,188,0.4)';
 
 /** The player page's colours and text styles, from the page theme. */

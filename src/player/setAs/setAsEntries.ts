@@ -1,4 +1,4 @@
-import { MaterialCodePoint } from '../../screens/icons/materialGlyphs';
+import { MaterialCodePoint } from '../../ui/icons/materialGlyphs';
 import { RingtoneKind } from './setTrackAsSound';
 
 /** The set-as switches of an audio-player activity. */

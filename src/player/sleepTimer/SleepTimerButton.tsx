@@ -2,17 +2,17 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 
-import { CodePointIcon } from '../../screens/icons/CodePointIcon';
-import { MaterialCodePoint } from '../../screens/icons/materialGlyphs';
+import { CodePointIcon } from '../../ui/icons/CodePointIcon';
+import { MaterialCodePoint } from '../../ui/icons/materialGlyphs';
 import { overlays, type OverlayStack } from '../../navigation/overlay';
 import type { ReadonlyHolder } from '../../shared/StateHolder';
 import { useHolder } from '../../shared/useHolder';
 import { focusFirstControl } from './focusControl';
 import { type SleepTimerHolder, type SleepTimerTarget, sleepTimerLabel } from './SleepTimerHolder';
 import { SleepTimerPicker } from './SleepTimerPicker';
-import { PaperScope } from '../../screens/look/PaperScope';
-import { usePageTheme } from '../../screens/look/PageTheme';
-import { CONTENT_MAX_WIDTH } from '../../screens/look/contentWidth';
+import { PaperScope } from '../../ui/theme/PaperScope';
+import { usePageTheme } from '../../ui/theme/PageTheme';
+import { CONTENT_MAX_WIDTH } from '../../ui/layout/contentWidth';
 
 const TIMER_ICON = MaterialCodePoint.nightlightRound;
 const CANCEL_ICON = MaterialCodePoint.cancel;

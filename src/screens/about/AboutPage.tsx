@@ -9,9 +9,9 @@ import { recolorTextStyle } from '../../config/model/textStyles';
 import { urlLauncher as defaultLauncher } from '../../platform/urlLauncher';
 import type { UrlLauncher } from '../../platform/urlLauncher/port';
 import { PageFrame } from '../frame/PageFrame';
-import { nativeTextStyle } from '../look/textStyle';
-import { PaperScope } from '../look/PaperScope';
-import { contentLanguage } from '../look/contentLanguage';
+import { nativeTextStyle } from '../../ui/text/textStyle';
+import { PaperScope } from '../../ui/theme/PaperScope';
+import { contentLanguage } from '../../ui/text/contentLanguage';
 import { openHubPage } from './openHubPage';
 import { versionLine } from './versionLine';
 
@@ -24,7 +24,7 @@ export function AboutPage({ activity, launcher = defaultLauncher }: {
 }) {
   const config = useAppConfig();
   const theme = pageThemeOf(activity, config);
-  const textColor = theme.colorSet.color(10);
+  const textColor = theme.colorSet.roles.text;
   const styles10 = theme.textStyles;
   const title = styles10.headlineMedium !== undefined ? recolorTextStyle(styles10.headlineMedium, textColor) : undefined;
   return (

@@ -5,14 +5,15 @@ import type { AboutActivity } from '../../config/model/AboutActivity';
 import type { AppBarAction as ActionItem } from '../../config/model/AppBarAction';
 import type { AudioPlayerActivity } from '../../config/model/AudioPlayerActivity';
 import type { DashboardActivity } from '../../config/model/DashboardActivity';
-import { ScrollLink } from '../look/scrollLink';
+import { ScrollLink } from '../../ui/scroll/scrollLink';
+import { provideLaterViews } from '../later/laterViews';
 import { PageFrame } from '../frame/PageFrame';
 import { SearchModeProvider } from '../search/SearchScope';
 import { appConfig, flush, renderInApp } from '../testing/renderInApp';
 import { leadingButton } from './AppBarAction';
 import { DashboardAppBar } from './DashboardAppBar';
 
-jest.mock('./measureInWindow', () => ({
+jest.mock('../../ui/layout/measureInWindow', () => ({
   measureInWindow: (_view: unknown, answer: (box: object) => void) => answer({ x: 316, y: 24, width: 48, height: 48 }),
 }));
 
@@ -58,6 +59,22 @@ describe('app bar actions', () => {
     await flush();
     fireEvent.press(screen.getByRole('menuitem', { name: 'Three' }));
     expect(pressed).toEqual(['Three']);
+  });
+
+  it('says so in the error snack bar when the menu cannot be loaded (offline), and opens it once it can', async () => {
+    provideLaterViews(() => Promise.reject(new Error('offline')));
+    try {
+      const activity = talk().withAppBarActions(items(['One', 'Two', 'Three'], []));
+      await renderInApp(<PageFrame activity={activity}><Text>content</Text></PageFrame>);
+      fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+      expect(await screen.findByText('Error. Something went wrong')).toBeTruthy();
+      expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+    } finally {
+      provideLaterViews(() => import('../later/laterViewSet'));
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+    await flush();
+    expect(screen.getAllByRole('menuitem')).toHaveLength(2);
   });
 
   it('leaves "About" off the about page itself', async () => {

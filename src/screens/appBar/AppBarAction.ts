@@ -1,5 +1,5 @@
 import type { ActionOrigin, AppBarActionItem } from '../../config/model/AppBarAction';
-import { MaterialCodePoint } from '../icons/materialGlyphs';
+import { MaterialCodePoint } from '../../ui/icons/materialGlyphs';
 
 /** What an action may do with the bar it stands in. */
 export interface AppBarContext {
@@ -7,10 +7,10 @@ export interface AppBarContext {
   pushNamed(route: string): void;
 }
 
-/** An action of an app bar, with the face it shows as an icon and the one it shows in the overflow menu. */
+/** An action of an app bar, as it stands as an icon and as it stands in the overflow menu. */
 export interface AppBarAction {
   readonly key: string;
-  readonly iconFace: {
+  readonly asIcon: {
     /** Material icon code point, unless `fontFamily` names another font */
     readonly codePoint: number;
     readonly fontFamily?: string;
@@ -18,7 +18,7 @@ export interface AppBarAction {
     readonly label: string;
     onPress(context: AppBarContext, origin?: ActionOrigin): void;
   };
-  readonly menuFace: {
+  readonly asMenuEntry: {
     readonly title: string;
     readonly height: number;
     onSelect(context: AppBarContext, origin?: ActionOrigin): void;
@@ -31,24 +31,24 @@ export const ABOUT_ROUTE = '/about';
 /** Pushes the about page by name; the route observer reports the navigation. */
 export const aboutAction: AppBarAction = Object.freeze({
   key: 'about',
-  iconFace: {
+  asIcon: {
     codePoint: MaterialCodePoint.info,
     label: 'About',
     onPress: (context: AppBarContext) => context.pushNamed(ABOUT_ROUTE),
   },
-  menuFace: {
+  asMenuEntry: {
     title: 'About',
     height: MENU_ENTRY_HEIGHT,
     onSelect: (context: AppBarContext) => context.pushNamed(ABOUT_ROUTE),
   },
 });
 
-/** A configured action item with both faces running its one callback. */
+/** A configured action item, its icon and its menu entry running its one callback. */
 export function actionFromItem(item: AppBarActionItem): AppBarAction {
   return {
     key: item.key,
-    iconFace: { codePoint: item.icon, label: item.label, onPress: (_context, origin) => item.onPress(origin) },
-    menuFace: {
+    asIcon: { codePoint: item.icon, label: item.label, onPress: (_context, origin) => item.onPress(origin) },
+    asMenuEntry: {
       title: item.label,
       height: MENU_ENTRY_HEIGHT,
       onSelect: (_context, origin) => item.onPress(origin),

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Touchable } from '../look/Touchable';
+import { Touchable } from '../../ui/press/Touchable';
 
 /** A 48 x 48 round button of an app bar with its accessible name. */
 export function BarButton({ label, onPress, children }: {

@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import type { DashboardActivity } from '../../config/model/DashboardActivity';
 import { toCssColor } from '../../config/model/colors';
 import type { AppTheme } from '../../config/model/AppTheme';
-import { LinkedView, type ScrollLink } from '../look/scrollLink';
+import { ScrollFollowingView, type ScrollLink } from '../../ui/scroll/scrollLink';
 import type { AppBarAction } from './AppBarAction';
 import { barElevation } from './barElevation';
 import { SearchOverlay } from './SearchOverlay';
 import { Toolbar } from './Toolbar';
-import { useTopInset } from './useTopInset';
+import { useTopInset } from '../../ui/layout/useTopInset';
 
 interface Props {
   readonly activity: DashboardActivity;
@@ -32,7 +32,7 @@ export function DashboardAppBar({ activity, actions, theme, scrollOffset, scroll
   const color = theme.appBar.backgroundColor;
   const elevation = barElevation(color, scrolledUnder);
   return (
-    <LinkedView
+    <ScrollFollowingView
       link={scrollOffset}
       // It goes up with the content until it is out of view.
       animate={{ translateY: { input: [0, height], output: [0, -height] } }}
@@ -54,7 +54,7 @@ export function DashboardAppBar({ activity, actions, theme, scrollOffset, scroll
         />
         <SearchOverlay theme={theme} onQuery={onQuery} />
       </View>
-    </LinkedView>
+    </ScrollFollowingView>
   );
 }
 

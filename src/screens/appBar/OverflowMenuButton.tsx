@@ -1,17 +1,17 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CodePointIcon } from '../icons/CodePointIcon';
-import { MaterialCodePoint } from '../icons/materialGlyphs';
-import { measureInWindow } from './measureInWindow';
-import { useMenuOpener } from './OverflowMenu';
+import { CodePointIcon } from '../../ui/icons/CodePointIcon';
+import { MaterialCodePoint } from '../../ui/icons/materialGlyphs';
+import { measureInWindow } from '../../ui/layout/measureInWindow';
+import { useMenuOpener } from '../menu/useMenuOpener';
 import type { AppBarAction, AppBarContext } from './AppBarAction';
 import { BarButton } from './BarButton';
 
 /** Where the menu opens: over the button, moved down by 50. */
 export const OVERFLOW_MENU_OFFSET = { x: 0, y: 50 } as const;
 
-/** The bar's "More options" button and its menu of the remaining actions' menu faces. */
+/** The bar's "More options" button and its menu of the remaining actions' entries. */
 export function OverflowMenuButton({ entries, context, color, size }: {
   readonly entries: readonly AppBarAction[];
   readonly context: AppBarContext;
@@ -26,9 +26,9 @@ export function OverflowMenuButton({ entries, context, color, size }: {
         anchor: { x: x + OVERFLOW_MENU_OFFSET.x, y: y + OVERFLOW_MENU_OFFSET.y, width },
         entries: entries.map((action) => ({
           key: action.key,
-          title: action.menuFace.title,
-          height: action.menuFace.height,
-          onSelect: (_close, row) => action.menuFace.onSelect(context, { measure: (answer) => answer(row) }),
+          title: action.asMenuEntry.title,
+          height: action.asMenuEntry.height,
+          onSelect: (_close, row) => action.asMenuEntry.onSelect(context, { measure: (answer) => answer(row) }),
         })),
       });
     });

@@ -9,7 +9,7 @@ import { barElevation } from './barElevation';
 import { shadow } from './DashboardAppBar';
 import { SearchOverlay } from './SearchOverlay';
 import { Toolbar, TOOLBAR_HEIGHT } from './Toolbar';
-import { useTopInset } from './useTopInset';
+import { useTopInset } from '../../ui/layout/useTopInset';
 
 interface Props {
   readonly activity: Activity;

@@ -5,7 +5,7 @@ import { toCssColor } from '../../config/model/colors';
 import type { AppTheme } from '../../config/model/AppTheme';
 import { useBackKeyDismissal } from '../../navigation/overlay';
 import { useHolder } from '../../shared/useHolder';
-import { useContentWidth } from '../look/contentWidth';
+import { useContentWidth } from '../../ui/layout/contentWidth';
 import { SearchField } from '../search/SearchField';
 import { useSearchMode } from '../search/SearchScope';
 import { SlidingBand } from './SlidingBand';

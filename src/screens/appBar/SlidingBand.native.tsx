@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useLayoutDirection } from '../look/layoutDirection';
-import { MotionView, useMotion } from '../look/motion';
+import { useLayoutDirection } from '../../ui/direction/layoutDirection';
+import { MotionView, useMotion } from '../../ui/motion/motion';
 import { EASE, SHOW_MS, type SlidingBandProps } from './slidingBandTypes';
 
 /**

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useTween } from '../look/useTween';
+import { useTween } from '../../ui/motion/useTween';
 import { EASE, SHOW_MS, type SlidingBandProps } from './slidingBandTypes';
 
 /**

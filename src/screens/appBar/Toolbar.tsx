@@ -3,22 +3,22 @@ import { useContext, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { toCssColor } from '../../config/model/colors';
-import { LinkedView, type Clamped, type ScrollLink } from '../look/scrollLink';
-import { nativeTextStyle } from '../look/textStyle';
+import { ScrollFollowingView, type Clamped, type ScrollLink } from '../../ui/scroll/scrollLink';
+import { nativeTextStyle } from '../../ui/text/textStyle';
 import type { AppTheme } from '../../config/model/AppTheme';
-import { CodePointIcon } from '../icons/CodePointIcon';
-import { MaterialCodePoint } from '../icons/materialGlyphs';
+import { CodePointIcon } from '../../ui/icons/CodePointIcon';
+import { MaterialCodePoint } from '../../ui/icons/materialGlyphs';
 import { useDrawerControl } from './DrawerControl';
-import { useLayoutDirection } from '../look/layoutDirection';
-import { startAligned } from '../look/textAlign';
-import { contentLanguage } from '../look/contentLanguage';
+import { useLayoutDirection } from '../../ui/direction/layoutDirection';
+import { startAligned } from '../../ui/text/textAlign';
+import { contentLanguage } from '../../ui/text/contentLanguage';
 import { useAppConfig, useAppNavigator } from '../../navigation/AppScope';
-import { ChipButton } from '../pickers/ChipButton';
+import { ChipButton } from './ChipButton';
 import { layoutActions, leadingButton, type AppBarAction, type AppBarContext } from './AppBarAction';
 import { BarButton } from './BarButton';
-import { measureInWindow } from './measureInWindow';
+import { measureInWindow } from '../../ui/layout/measureInWindow';
 import { OverflowMenuButton } from './OverflowMenuButton';
-import { useTopInset } from './useTopInset';
+import { useTopInset } from '../../ui/layout/useTopInset';
 
 export const TOOLBAR_HEIGHT = 56;
 
@@ -89,13 +89,13 @@ export function Toolbar({ title, navigationButton, actions, theme, contentOpacit
   }
   // Only the row renders as the opacity changes; its buttons are left as they are.
   return (
-    <LinkedView link={contentOpacity.link} animate={{ opacity: contentOpacity.fade }} style={styles.row} testID="toolbar">
+    <ScrollFollowingView link={contentOpacity.link} animate={{ opacity: contentOpacity.fade }} style={styles.row} testID="toolbar">
       {content}
-    </LinkedView>
+    </ScrollFollowingView>
   );
 }
 
-/** An action's icon face; its press tells the action where the button lies, for a menu to open over it. */
+/** An action's icon button; its press tells the action where the button lies, for a menu to open over it. */
 function ActionButton({ action, context, theme }: {
   readonly action: AppBarAction;
   readonly context: AppBarContext;
@@ -106,10 +106,10 @@ function ActionButton({ action, context, theme }: {
   const origin = { measure: (answer: Parameters<typeof measureInWindow>[1]) => measureInWindow(anchor.current, answer) };
   return (
     <View ref={anchor} collapsable={false}>
-      <BarButton label={action.iconFace.label} onPress={() => action.iconFace.onPress(context, origin)}>
+      <BarButton label={action.asIcon.label} onPress={() => action.asIcon.onPress(context, origin)}>
         <CodePointIcon
-          codePoint={action.iconFace.codePoint}
-          fontFamily={action.iconFace.fontFamily}
+          codePoint={action.asIcon.codePoint}
+          fontFamily={action.asIcon.fontFamily}
           color={toCssColor(style.color)}
           size={style.size}
           opacity={style.opacity}

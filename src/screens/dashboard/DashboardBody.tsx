@@ -6,14 +6,14 @@ import type { AppTheme } from '../../config/model/AppTheme';
 import { useHolder } from '../../shared/useHolder';
 import { pageActions } from '../appBar/AppBarAction';
 import { DashboardAppBar } from '../appBar/DashboardAppBar';
-import { useTopInset } from '../appBar/useTopInset';
-import { CrossFade } from '../frame/CrossFade';
-import { useScrollLink } from '../look/scrollLink';
+import { useTopInset } from '../../ui/layout/useTopInset';
+import { CrossFade } from '../../ui/motion/CrossFade';
+import { useScrollLink } from '../../ui/scroll/scrollLink';
 import { RenderErrorBoundary } from '../frame/RenderErrorBoundary';
 import { usePageStorage } from '../frame/PageStorage';
-import { SearchResults } from '../search/SearchResults';
+import { SearchResults } from '../frame/SearchResults';
 import { useSearch } from '../search/SearchScope';
-import { showsResultsFace } from '../search/SearchState';
+import { showsResults } from '../search/SearchState';
 import { useQueryHandler } from '../search/useQueryHandler';
 import { useAppConfig } from '../../navigation/AppScope';
 import { DASHBOARD_STORAGE_KEY, DashboardGrid } from './DashboardGrid';
@@ -27,7 +27,7 @@ export function DashboardBody({ activity, theme }: { readonly activity: Dashboar
   const tiles = activity.tiles(config.activityRegistry);
   const actions = useMemo(() => pageActions(activity.route, activity.appBarActions), [activity]);
   const { state } = useSearch();
-  const showResults = useHolder(state, showsResultsFace);
+  const showResults = useHolder(state, showsResults);
   const onQuery = useQueryHandler();
   const inset = useTopInset();
   const headerHeight = HEADER_SPACER + inset + activity.toolbarHeight;
@@ -60,7 +60,7 @@ export function DashboardBody({ activity, theme }: { readonly activity: Dashboar
     }, 0);
   }, [scrollOffset]);
 
-  // The header follows the face that is shown: the results list starts at its top.
+  // The header follows what is shown: the results list starts at its top.
   const storage = usePageStorage();
   useEffect(() => {
     onScrolled(showResults ? 0 : (storage?.read<number>(DASHBOARD_STORAGE_KEY) ?? 0));

@@ -12,7 +12,7 @@ import {
 import type { DashboardTileStyle } from '../../config/model/dashboardTiles';
 import type { AppTheme } from '../../config/model/AppTheme';
 import { usePageStorage } from '../frame/PageStorage';
-import { LinkedScrollView, type ScrollLink } from '../look/scrollLink';
+import { LinkedScrollView, type ScrollLink } from '../../ui/scroll/scrollLink';
 import { useActivityOpener } from '../../navigation/AppScope';
 import { DashboardTile } from './DashboardTile';
 import { gridWidth, tileBox } from './tileLayout';

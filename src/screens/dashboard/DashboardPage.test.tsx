@@ -7,7 +7,7 @@ import { DashboardPage } from './DashboardPage';
 
 // The bar as the web draws it, where the keyboard reaches it: rendered from the grid's offset. On Android
 // and iOS the offset moves it on the native side, out of a test's sight (see nativeMotion.test.tsx).
-jest.mock('../look/scrollLink', () => jest.requireActual('../look/scrollLink.tsx'));
+jest.mock('../../ui/scroll/scrollLink', () => jest.requireActual('../../ui/scroll/scrollLink.tsx'));
 
 const dashboard = () =>
   appConfig().activityRegistry.find((e) => e.kind === 'dashboard')!.activity as DashboardActivity;

@@ -2,16 +2,16 @@ import { Platform, StyleSheet, Text, View, type TextStyle, type ViewStyle } from
 
 import type { DashboardTileStyle } from '../../config/model/dashboardTiles';
 import { toCssColor } from '../../config/model/colors';
-import { nativeTextStyle } from '../look/textStyle';
+import { nativeTextStyle } from '../../ui/text/textStyle';
 import type { AppTheme } from '../../config/model/AppTheme';
-import { CoverImage } from '../look/CoverImage';
-import { imageSourceFor } from '../look/imageSource';
-import { useLayoutDirection } from '../look/layoutDirection';
-import { startAligned } from '../look/textAlign';
+import { CoverImage } from '../../ui/images/CoverImage';
+import { imageSourceFor } from '../../ui/images/imageSource';
+import { useLayoutDirection } from '../../ui/direction/layoutDirection';
+import { startAligned } from '../../ui/text/textAlign';
 import type { TileBox } from './tileLayout';
-import { Touchable } from '../look/Touchable';
-import { contentLanguage } from '../look/contentLanguage';
-import { textDirectionOf } from '../look/textDirection';
+import { Touchable } from '../../ui/press/Touchable';
+import { contentLanguage } from '../../ui/text/contentLanguage';
+import { textDirectionOf } from '../../ui/text/textDirection';
 
 const TITLE_BAR_MIN_HEIGHT = 67;
 const TITLE_SIDE_PADDING = 15;

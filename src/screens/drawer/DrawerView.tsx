@@ -5,15 +5,15 @@ import type { Activity } from '../../config/model/Activity';
 import { toCssColor, withAlpha } from '../../config/model/colors';
 import type { DrawerConfig, DrawerDivider, DrawerItem, ScrollPositionHolder } from '../../config/model/drawer';
 import type { TextStyle } from '../../config/model/textStyles';
-import { nativeTextStyle } from '../look/textStyle';
-import { coverFill, imageSourceFor } from '../look/imageSource';
-import { useLayoutDirection } from '../look/layoutDirection';
-import { startAligned } from '../look/textAlign';
-import { CodePointIcon, SpecIcon } from '../icons/CodePointIcon';
-import { MaterialCodePoint } from '../icons/materialGlyphs';
+import { nativeTextStyle } from '../../ui/text/textStyle';
+import { coverFill, imageSourceFor } from '../../ui/images/imageSource';
+import { useLayoutDirection } from '../../ui/direction/layoutDirection';
+import { startAligned } from '../../ui/text/textAlign';
+import { CodePointIcon, SpecIcon } from '../../ui/icons/CodePointIcon';
+import { MaterialCodePoint } from '../../ui/icons/materialGlyphs';
 import type { DrawerTheme } from './drawerTheme';
-import { Touchable } from '../look/Touchable';
-import { contentLanguage } from '../look/contentLanguage';
+import { Touchable } from '../../ui/press/Touchable';
+import { contentLanguage } from '../../ui/text/contentLanguage';
 
 export const DRAWER_WIDTH = 304;
 const HEADER_HEIGHT = 160;
@@ -42,7 +42,7 @@ export function DrawerView({ drawer, theme, topInset, onEntry, onAbout }: Props)
   }, [position]);
 
   return (
-    <View style={[styles.drawer, { backgroundColor: toCssColor(theme.colors.color(9)) }]}>
+    <View style={[styles.drawer, { backgroundColor: toCssColor(theme.colors.roles.background) }]}>
       <View style={[styles.header, { height: HEADER_HEIGHT + topInset, backgroundColor: toCssColor(theme.colors.color(1)) }]}>
         {header !== undefined ? <Image source={header} style={coverFill} resizeMode="cover" /> : null}
         <View style={styles.headerTexts}>
@@ -153,9 +153,9 @@ function keepOffset(position: ScrollPositionHolder, offset: number): void {
   position.offset = offset;
 }
 
-/** The toolkit's divider colour: the text colour, faint. */
+/** react-native-paper's divider colour: the text colour, faint. */
 function dividerColor(theme: DrawerTheme): number {
-  return withAlpha(theme.colors.color(10), 0x1f);
+  return withAlpha(theme.colors.roles.text, 0x1f);
 }
 
 function styleOf(style: TextStyle | undefined): object {

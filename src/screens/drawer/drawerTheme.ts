@@ -18,7 +18,7 @@ export interface DrawerTheme {
 
 /** The drawer's own styles; a slot it leaves empty comes from the page's theme in the drawer's text colour. */
 export function drawerTheme(drawer: DrawerConfig, surrounding: AppTheme): DrawerTheme {
-  const textColor = drawer.colors.color(10);
+  const textColor = drawer.colors.roles.text;
   const styles: { [S in TextStyleSlot]?: TextStyle } = {};
   for (const slot of TEXT_STYLE_SLOTS) {
     const own = drawer.textStyles[slot];

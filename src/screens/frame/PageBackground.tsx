@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AssetPath } from '../../config/model/assets';
 import { toCssColor, type Argb } from '../../config/model/colors';
-import { CoverImage } from '../look/CoverImage';
-import { imageSourceFor } from '../look/imageSource';
+import { CoverImage } from '../../ui/images/CoverImage';
+import { imageSourceFor } from '../../ui/images/imageSource';
 
 /** A colour over the whole page with the page's picture on top, scaled to cover it. */
 export function PageBackground({ color, image }: { readonly color: Argb; readonly image: AssetPath | undefined }) {

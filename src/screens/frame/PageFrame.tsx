@@ -7,13 +7,13 @@ import { pageThemeOf } from '../../config/model/AppConfig';
 import { pageActions } from '../appBar/AppBarAction';
 import { PageAppBar } from '../appBar/PageAppBar';
 import { GamificationOverlay } from '../gamification/GamificationOverlay';
-import { SearchResults } from '../search/SearchResults';
+import { SearchResults } from './SearchResults';
 import { SearchProvider, useSearch } from '../search/SearchScope';
-import { showsResultsFace } from '../search/SearchState';
+import { showsResults } from '../search/SearchState';
 import { useQueryHandler } from '../search/useQueryHandler';
 import { useHolder } from '../../shared/useHolder';
 import { BottomSlot } from './BottomSlot';
-import { CrossFade } from './CrossFade';
+import { CrossFade } from '../../ui/motion/CrossFade';
 import { PageScaffold } from './PageScaffold';
 import { RenderErrorBoundary } from './RenderErrorBoundary';
 
@@ -52,7 +52,7 @@ function FramedBody({ activity, children }: { readonly activity: Activity; reado
   const theme = pageThemeOf(activity, config);
   const actions = useMemo(() => pageActions(activity.route, activity.appBarActions), [activity]);
   const { state } = useSearch();
-  const showResults = useHolder(state, showsResultsFace);
+  const showResults = useHolder(state, showsResults);
   const onQuery = useQueryHandler();
   return (
     <View style={styles.body}>

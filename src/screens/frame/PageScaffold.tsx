@@ -7,9 +7,9 @@ import type { Activity } from '../../config/model/Activity';
 import { pageThemeOf } from '../../config/model/AppConfig';
 import type { AppTheme } from '../../config/model/AppTheme';
 import { DrawerHost } from '../drawer/DrawerHost';
-import { CONTENT_MAX_WIDTH } from '../look/contentWidth';
+import { CONTENT_MAX_WIDTH } from '../../ui/layout/contentWidth';
 import { PageBackground } from './PageBackground';
-import { PageTheme } from '../look/PageTheme';
+import { PageTheme } from '../../ui/theme/PageTheme';
 import { useRatingCheck } from './useRatingCheck';
 
 /**
@@ -33,7 +33,7 @@ export function PageScaffold({
   return (
     <PageTheme theme={theme}>
       <View style={styles.page} accessibilityLabel={activity.pageName}>
-        <PageBackground color={theme.colorSet.color(9)} image={activity.backgroundImage} />
+        <PageBackground color={theme.colorSet.roles.background} image={activity.backgroundImage} />
         <View style={styles.column}>
           <DrawerHost drawer={drawer}>{children(theme)}</DrawerHost>
         </View>

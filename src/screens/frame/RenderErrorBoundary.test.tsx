@@ -61,8 +61,8 @@ describe('render errors', () => {
         <Fragile />
       </RenderErrorBoundary>,
     );
-    const face = screen.getByTestId('render-error');
-    expect(face).toHaveStyle({ backgroundColor: toCssColor(theme.colorSet.color(9)) });
+    const message = screen.getByTestId('render-error');
+    expect(message).toHaveStyle({ backgroundColor: toCssColor(theme.colorSet.color(9)) });
     expect(reporter.captures).toHaveLength(1);
     broken.now = false;
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));

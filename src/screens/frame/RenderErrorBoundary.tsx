@@ -9,7 +9,7 @@ export const RENDER_ERROR_MESSAGE = 'Something went wrong while showing this pag
 export const TRY_AGAIN = 'Try again';
 
 interface Props {
-  /** whose colours the failure face takes */
+  /** whose colours the failure message takes */
   readonly theme: AppTheme;
   readonly children: ReactNode;
   /** where the error goes; the crash reporter, as for every uncaught error */
@@ -43,16 +43,16 @@ export class RenderErrorBoundary extends Component<Props, State> {
   private readonly tryAgain = () => this.setState((s) => ({ failed: false, generation: s.generation + 1 }));
 
   override render(): ReactNode {
-    if (this.state.failed) return <RenderErrorFace theme={this.props.theme} onTryAgain={this.tryAgain} />;
+    if (this.state.failed) return <RenderErrorMessage theme={this.props.theme} onTryAgain={this.tryAgain} />;
     return <Fragment key={this.state.generation}>{this.props.children}</Fragment>;
   }
 }
 
-function RenderErrorFace({ theme, onTryAgain }: { readonly theme: AppTheme; readonly onTryAgain: () => void }) {
+function RenderErrorMessage({ theme, onTryAgain }: { readonly theme: AppTheme; readonly onTryAgain: () => void }) {
   const colors = theme.colorSet;
   return (
-    <View style={[styles.face, { backgroundColor: toCssColor(colors.color(9)) }]} accessibilityRole="alert" testID="render-error">
-      <Text style={[styles.message, { color: toCssColor(colors.color(10)) }]}>{RENDER_ERROR_MESSAGE}</Text>
+    <View style={[styles.page, { backgroundColor: toCssColor(colors.roles.background) }]} accessibilityRole="alert" testID="render-error">
+      <Text style={[styles.message, { color: toCssColor(colors.roles.text) }]}>{RENDER_ERROR_MESSAGE}</Text>
       <Pressable
         onPress={onTryAgain}
         accessibilityRole="button"
@@ -66,7 +66,7 @@ function RenderErrorFace({ theme, onTryAgain }: { readonly theme: AppTheme; read
 }
 
 const styles = StyleSheet.create({
-  face: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { fontSize: 16, textAlign: 'center', marginBottom: 24 },
   button: { minHeight: 48, minWidth: 120, paddingHorizontal: 24, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 14, fontWeight: '500' },

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useLayoutDirection } from '../look/layoutDirection';
+import { useLayoutDirection } from '../../ui/direction/layoutDirection';
 import { useRatingController } from '../rating/RatingScope';
 
 /** Runs the rating check after every frame in which the page was built. */

@@ -2,11 +2,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { GamificationBanner } from '../../promotions/GamificationBanner';
 import { toCssColor } from '../../config/model/colors';
-import { CodePointIcon } from '../icons/CodePointIcon';
-import { MaterialCodePoint } from '../icons/materialGlyphs';
-import { DirectedView } from '../look/DirectedView';
-import { textDirectionOf } from '../look/textDirection';
-import { contentLanguage } from '../look/contentLanguage';
+import { CodePointIcon } from '../../ui/icons/CodePointIcon';
+import { MaterialCodePoint } from '../../ui/icons/materialGlyphs';
+import { DirectedView } from '../../ui/direction/DirectedView';
+import { textDirectionOf } from '../../ui/text/textDirection';
+import { contentLanguage } from '../../ui/text/contentLanguage';
 import { promotionShadow, promotionText } from './promotionText';
 
 interface Props {

@@ -2,20 +2,12 @@ import { lazy, Suspense, useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { GamificationHolder } from '../../promotions/GamificationHolder';
-import { useGamification } from '../../promotions/useGamification';
-import { reportError } from '../../shared/reportError';
+import { useGamification } from '../../promotions/GamificationScope';
 import { useHolder } from '../../shared/useHolder';
-import { useLayoutDirection } from '../look/layoutDirection';
+import { OverlayDirection, useLayoutDirection } from '../../ui/direction/layoutDirection';
 import { useWebViewPort } from '../webPage/WebViewPortScope';
 import { overlayDecision, sameDecision } from './overlayDecision';
-import { loadLaterViews } from '../later/laterViews';
-import type { openWebPageDialog } from '../webPage/WebPageDialog';
-
-declare module '../later/laterViews' {
-  interface LaterViews {
-    readonly openWebPageDialog: typeof openWebPageDialog;
-  }
-}
+import { openLaterOverlay, preloadLaterViews } from '../later/laterViews';
 
 // A promotion comes minutes after start, if ever: its views and the web page dialog load when needed.
 const BannerCard = lazy(() => import('./BannerCard').then((m) => ({ default: m.BannerCard })));
@@ -35,16 +27,17 @@ function PromotionOverlay({ holder, route }: { readonly holder: GamificationHold
   // Once a promotion shows, its dialog is fetched too, so that following it needs no network.
   const shown = decision.kind !== 'none';
   useEffect(() => {
-    if (shown) loadLaterViews().catch(() => {});
+    if (shown) preloadLaterViews();
   }, [shown]);
   // Hidden first, so the promotion is gone when the dialog closes.
   const open = useCallback(
     (url: string) => {
       holder.hide();
-      loadLaterViews().then(
-        (views) => views.openWebPageDialog(url, { webView, direction }),
-        (error: unknown) => reportError(error),
-      );
+      openLaterOverlay('WebPageDialog', (WebPageDialog, close) => (
+        <OverlayDirection direction={direction}>
+          <WebPageDialog url={url} close={close} webView={webView} />
+        </OverlayDirection>
+      ));
     },
     [holder, webView, direction],
   );

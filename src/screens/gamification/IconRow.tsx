@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { GamificationIcon } from '../../promotions/GamificationIcon';
 import { IconLocation } from '../../promotions/GamificationType';
-import { DirectedView } from '../look/DirectedView';
+import { DirectedView } from '../../ui/direction/DirectedView';
 import { PromotionBadge } from './PromotionBadge';
 import { SpeechBubble } from './SpeechBubble';
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { GamificationIcon } from '../../promotions/GamificationIcon';
 import { IconLocation } from '../../promotions/GamificationType';
 import { promotionShadow, promotionText } from './promotionText';
-import { contentLanguage } from '../look/contentLanguage';
+import { contentLanguage } from '../../ui/text/contentLanguage';
 
 /**
  * The bubble: a white box with corners of radius 6 and a pointer 10 long and

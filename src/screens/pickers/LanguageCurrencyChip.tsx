@@ -2,9 +2,9 @@ import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { toCssColor, type ColorSet } from '../../config/model/colors';
 import { useHolder } from '../../shared/useHolder';
-import { CodePointIcon } from '../icons/CodePointIcon';
-import { DirectedView } from '../look/DirectedView';
-import { MaterialCodePoint } from '../icons/materialGlyphs';
+import { CodePointIcon } from '../../ui/icons/CodePointIcon';
+import { DirectedView } from '../../ui/direction/DirectedView';
+import { MaterialCodePoint } from '../../ui/icons/materialGlyphs';
 import type { AsyncState, AsyncValue } from './AsyncValue';
 import type { PickerItem } from './PickerItem';
 import type { PickersModel } from './PickersModel';

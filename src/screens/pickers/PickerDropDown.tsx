@@ -4,9 +4,9 @@ import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { showOverlay } from '../../navigation/overlay';
 import { useHolder } from '../../shared/useHolder';
-import { CodePointIcon } from '../icons/CodePointIcon';
-import { MaterialCodePoint } from '../icons/materialGlyphs';
-import { OverlayDirection, useLayoutDirection } from '../look/layoutDirection';
+import { CodePointIcon } from '../../ui/icons/CodePointIcon';
+import { MaterialCodePoint } from '../../ui/icons/materialGlyphs';
+import { OverlayDirection, useLayoutDirection } from '../../ui/direction/layoutDirection';
 import type { AsyncState, AsyncValue } from './AsyncValue';
 import { ItemsMenu } from './ItemsMenu';
 import { measureView } from './measureView';

@@ -3,10 +3,10 @@ import Svg, { Path } from 'react-native-svg';
 
 import type { AppTheme } from '../../config/model/AppTheme';
 import { toCssColor } from '../../config/model/colors';
-import { nativeTextStyle } from '../look/textStyle';
-import { useLayoutDirection } from '../look/layoutDirection';
-import { startAligned } from '../look/textAlign';
-import { ModalLayer } from '../dialog/ModalLayer';
+import { nativeTextStyle } from '../../ui/text/textStyle';
+import { useLayoutDirection } from '../../ui/direction/layoutDirection';
+import { startAligned } from '../../ui/text/textAlign';
+import { ModalLayer } from '../../ui/dialog/ModalLayer';
 import { LanguageCurrencyChip } from './LanguageCurrencyChip';
 import { panelOutline, type Box } from './panelOutline';
 import { PickerDropDown } from './PickerDropDown';
@@ -28,7 +28,7 @@ export function PickersPopup({ model, theme, chip, topInset, close }: {
   const area = { width: window.width, height: window.height - topInset };
   const inArea: Box = { ...chip, y: chip.y - topInset };
   const outline = panelOutline(area.width, area.height, inArea);
-  const surface = toCssColor(theme.colorSet.color(9));
+  const surface = toCssColor(theme.colorSet.roles.background);
   const title = [nativeTextStyle(theme.textStyles.titleLarge), startAligned(useLayoutDirection())];
   const currencyText = { ...nativeTextStyle({ ...(theme.textStyles.bodyLarge ?? { fontSize: 16, fontWeight: 400, fontStyle: 'normal' }), fontFamily: 'Roboto' }) };
   return (

@@ -2,18 +2,13 @@ import type { PreferencesStore } from '../../platform/preferences';
 import type { StoreReviewPort } from '../../platform/storeReview/port';
 import type { UrlLauncher } from '../../platform/urlLauncher/port';
 import { log } from '../../shared/log';
-import type { LayoutDirection } from '../look/layoutDirection';
+import type { RatingContext, RatingDialogRequest } from '../ratingDialog/RatingDialogRequest';
 
 export const RATE_APP_PREFIX = 'rateApp_';
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 export const DEFAULT_RATING_MESSAGE =
   "If you like this app, please take a little bit of your time to review it !\nIt really helps us and it shouldn't take you more than one minute.";
-
-/** What a page hands the rating check: where the dialog opens and which way it reads. */
-export interface RatingContext {
-  readonly direction: LayoutDirection;
-}
 
 export interface RatePromptSettings {
   readonly androidStoreId: string;
@@ -24,18 +19,6 @@ export interface RatePromptSettings {
   readonly remindDays: number;
   readonly minimumLaunches: number;
   readonly remindLaunches: number;
-}
-
-/** The rating dialog as the service asks for it; exactly one of the four ends comes. */
-export interface RatingDialogRequest {
-  readonly context: RatingContext;
-  readonly title: string;
-  readonly message: string;
-  readonly onRate: () => void;
-  readonly onLater: () => void;
-  readonly onNoThanks: () => void;
-  /** closed another way: a tap outside, the back action */
-  readonly onDismissed: () => void;
 }
 
 export interface RatePromptPorts {

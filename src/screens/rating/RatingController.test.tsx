@@ -10,7 +10,8 @@ import { FakeStoreReview } from '../../platform/storeReview/fake';
 import { FakeUrlLauncher } from '../../platform/urlLauncher/fake';
 import { appConfig, flush, renderInApp } from '../testing/renderInApp';
 import { RatingController } from './RatingController';
-import type { RatePromptPorts, RatingDialogRequest } from './RatePromptService';
+import type { RatingDialogRequest } from '../ratingDialog/RatingDialogRequest';
+import type { RatePromptPorts } from './RatePromptService';
 import { showRatingDialog } from './showRatingDialog';
 
 const DAY = 24 * 60 * 60 * 1000;

@@ -5,10 +5,9 @@ import { preferences as platformPreferences } from '../../platform/preferences';
 import { storeReview } from '../../platform/storeReview';
 import { urlLauncher } from '../../platform/urlLauncher';
 import { log } from '../../shared/log';
-import { RatePromptService, type RatePromptPorts, type RatingContext } from './RatePromptService';
+import type { RatingContext } from '../ratingDialog/RatingDialogRequest';
+import { RatePromptService, type RatePromptPorts } from './RatePromptService';
 import { showRatingDialog } from './showRatingDialog';
-
-export type { RatingContext } from './RatePromptService';
 
 function platformRatingPorts(): RatePromptPorts {
   return {

@@ -1,39 +1,22 @@
-import { showOverlay } from '../../navigation/overlay';
-import { OverlayDirection } from '../look/layoutDirection';
-import { reportError } from '../../shared/reportError';
-import { loadLaterViews } from '../later/laterViews';
-import type { RatingDialogRequest } from './RatePromptService';
-import type { RatingDialog } from './RatingDialog';
-
-declare module '../later/laterViews' {
-  interface LaterViews {
-    readonly RatingDialog: typeof RatingDialog;
-  }
-}
-
-// A view that cannot load (offline) fails again on every page drawn: one report says it.
-let loadFailureReported = false;
+import { OverlayDirection } from '../../ui/direction/layoutDirection';
+import { openLaterOverlay } from '../later/laterViews';
+import type { RatingDialogRequest } from '../ratingDialog/RatingDialogRequest';
 
 /**
  * Opens the rating dialog as an overlay, in the direction of the page that asked. The dialog comes
- * days after the first start, so its view loads then rather than with the app. Settles once the
- * dialog is up; fails when its view could not be loaded.
+ * days after the first start, so its view is a later view. Settles once the dialog is up; fails when
+ * its view could not be loaded, and the prompt counts as not shown.
  */
-export async function showRatingDialog(request: RatingDialogRequest): Promise<void> {
-  let views;
-  try {
-    views = await loadLaterViews();
-  } catch (error) {
-    if (!loadFailureReported) {
-      loadFailureReported = true;
-      void reportError(error).catch(() => {});
-    }
-    throw error;
-  }
-  const { RatingDialog } = views;
-  showOverlay((close) => (
-    <OverlayDirection direction={request.context.direction}>
-      <RatingDialog request={request} close={close} />
-    </OverlayDirection>
-  ));
+export function showRatingDialog(request: RatingDialogRequest): Promise<void> {
+  return new Promise((resolve, reject) => {
+    openLaterOverlay(
+      'RatingDialog',
+      (RatingDialog, close) => (
+        <OverlayDirection direction={request.context.direction}>
+          <RatingDialog request={request} close={close} />
+        </OverlayDirection>
+      ),
+      { onShown: resolve, fallback: reject },
+    );
+  });
 }

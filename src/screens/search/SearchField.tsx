@@ -2,12 +2,12 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { toCssColor, withAlpha } from '../../config/model/colors';
-import { nativeTextStyle } from '../look/textStyle';
+import { nativeTextStyle } from '../../ui/text/textStyle';
 import type { AppTheme } from '../../config/model/AppTheme';
 import { useSearchMode } from './SearchScope';
-import { CodePointIcon } from '../icons/CodePointIcon';
-import { MaterialCodePoint } from '../icons/materialGlyphs';
-import { Touchable } from '../look/Touchable';
+import { CodePointIcon } from '../../ui/icons/CodePointIcon';
+import { MaterialCodePoint } from '../../ui/icons/materialGlyphs';
+import { Touchable } from '../../ui/press/Touchable';
 
 const HINT_ALPHA = Math.round(0.7 * 255);
 
@@ -36,7 +36,7 @@ export function SearchField({ theme, onQuery }: { readonly theme: AppTheme; read
     };
   }, [mode]);
 
-  const textColor = theme.colorSet.color(10);
+  const textColor = theme.colorSet.roles.text;
   const textStyle = theme.textStyles.titleMedium;
   const clearAndClose = () => {
     setText('');

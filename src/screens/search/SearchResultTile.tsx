@@ -1,12 +1,12 @@
 import { List } from 'react-native-paper';
 
-import { nativeTextStyle } from '../look/textStyle';
+import { nativeTextStyle } from '../../ui/text/textStyle';
 import type { AppTheme } from '../../config/model/AppTheme';
 import { useActivityOpener } from '../../navigation/AppScope';
 import type { SearchResult } from './SearchState';
 import { shortTitle } from './shortTitle';
-import { contentLanguage } from '../look/contentLanguage';
-import { useLayoutDirection } from '../look/layoutDirection';
+import { contentLanguage } from '../../ui/text/contentLanguage';
+import { useLayoutDirection } from '../../ui/direction/layoutDirection';
 
 /** One result as a one-line row; a tap opens its activity. */
 export function SearchResultTile({ result, theme, height }: {

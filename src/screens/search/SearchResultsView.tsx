@@ -3,8 +3,8 @@ import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, V
 import { ProgressBar } from 'react-native-paper';
 
 import { toCssColor } from '../../config/model/colors';
-import { nativeTextStyle } from '../look/textStyle';
-import { PaperScope } from '../look/PaperScope';
+import { nativeTextStyle } from '../../ui/text/textStyle';
+import { PaperScope } from '../../ui/theme/PaperScope';
 import type { AppTheme } from '../../config/model/AppTheme';
 import { useHolder } from '../../shared/useHolder';
 import { SearchResultTile } from './SearchResultTile';

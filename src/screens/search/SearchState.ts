@@ -54,6 +54,6 @@ export class SearchError extends SearchState {
 }
 
 /** The page shows its own content only while idle. */
-export function showsResultsFace(state: SearchState): boolean {
+export function showsResults(state: SearchState): boolean {
   return !(state instanceof SearchIdle);
 }

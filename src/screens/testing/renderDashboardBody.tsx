@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import type { DashboardActivity } from '../../config/model/DashboardActivity';
 import { DashboardBody } from '../dashboard/DashboardBody';
 import { PageStorageScope } from '../frame/PageStorage';
-import { PageTheme } from '../look/PageTheme';
+import { PageTheme } from '../../ui/theme/PageTheme';
 import type { SearchModeHolder } from '../search/SearchModeHolder';
 import { SearchModeProvider, SearchProvider, useSearchMode } from '../search/SearchScope';
 import { appConfig, renderInApp } from './renderInApp';

@@ -1,12 +1,16 @@
 import { act, render } from '@testing-library/react-native';
 import { Profiler, type ReactElement, type ReactNode } from 'react';
 
-import { AppScope, type AppScopeValue, type GamificationHolderSlot } from '../../navigation/AppScope';
+import { AppScope, type AppScopeValue } from '../../navigation/AppScope';
 import { buildAppConfig } from '../../config/generated/buildAppConfig';
 import type { AppConfig } from '../../config/model/AppConfig';
 import { PlayingRouteHolder } from '../../navigation/PlayingRouteHolder';
 import { NavigationService, type AppNavigator } from '../../navigation/NavigationService';
 import { OverlayHost, overlays } from '../../navigation/overlay';
+import type { GamificationHolder } from '../../promotions/GamificationHolder';
+import { GamificationScope } from '../../promotions/GamificationScope';
+import { appSnackBars } from '../../ui/snackBar/appSnackBars';
+import { AppSnackBarHost } from '../../ui/snackBar/AppSnackBarHost';
 
 /** Records what the views ask of the app's navigator; pop closes an open overlay first, as the app's does. */
 export class RecordingNavigator implements AppNavigator {
@@ -37,7 +41,7 @@ export function appConfig(): AppConfig {
 }
 
 /**
- * Renders a view under the app's scope, toolkit theme and overlay layer, without
+ * Renders a view under the app's scope, promotions, overlay layer and app snack bars, without
  * a navigation container; resolves once the icon fonts have settled.
  */
 export async function renderInApp(
@@ -45,7 +49,7 @@ export async function renderInApp(
   options: {
     backAvailable?: boolean;
     config?: AppConfig;
-    gamificationHolder?: GamificationHolderSlot;
+    gamificationHolder?: GamificationHolder | null;
     /** told of each React commit that renders anything of the app, overlays included */
     onCommit?: () => void;
   } = {},
@@ -56,7 +60,6 @@ export async function renderInApp(
   const scope: AppScopeValue = {
     config,
     playingRouteHolder: new PlayingRouteHolder(),
-    gamificationHolder: options.gamificationHolder ?? null,
     navigationService: new NavigationService({ logEvent: (name, params) => events.push({ name, params }) }),
     navigator,
   };
@@ -64,8 +67,11 @@ export async function renderInApp(
   const wrapper = ({ children }: { children: ReactNode }) => {
     const app = (
       <AppScope value={scope}>
+        <GamificationScope holder={options.gamificationHolder ?? null}>
           {children}
           <OverlayHost />
+          <AppSnackBarHost />
+        </GamificationScope>
       </AppScope>
     );
     return onCommit === undefined ? app : <Profiler id="app" onRender={() => onCommit()}>{app}</Profiler>;
@@ -95,7 +101,10 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => overlays.closeAll());
+  act(() => {
+    overlays.closeAll();
+    while (appSnackBars.state !== null) appSnackBars.hideCurrent();
+  });
   settle();
   jest.useRealTimers();
 });

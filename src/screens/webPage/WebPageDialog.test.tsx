@@ -3,13 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { errorPageHtml } from '../../config/generated/errorPageHtml';
 import { handlerCallOf } from '../../platform/webView/handlerCall';
 import { FakeWebView } from '../../platform/webView/fake';
+import { showOverlay } from '../../navigation/overlay';
 import { renderInApp } from '../testing/renderInApp';
-import { openWebPageDialog } from './WebPageDialog';
+import { WebPageDialog } from './WebPageDialog';
 
 async function openDialog(url = 'https://promo.example/page') {
   await renderInApp(<></>);
   const webView = new FakeWebView();
-  act(() => void openWebPageDialog(url, { webView, direction: 'ltr' }));
+  act(() => void showOverlay((close) => <WebPageDialog url={url} close={close} webView={webView} />));
   return webView;
 }
 

@@ -1,10 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { showOverlay } from '../../navigation/overlay';
 import type { WebViewPort } from '../../platform/webView/port';
-import { ModalLayer } from '../dialog/ModalLayer';
-import { OverlayDirection, type LayoutDirection } from '../look/layoutDirection';
+import { ModalLayer } from '../../ui/dialog/ModalLayer';
 import { WebPageHolder } from './WebPageHolder';
 import { WebPageView } from './WebPageView';
 
@@ -26,20 +24,6 @@ export function WebPageDialog({ url, close, webView }: Props) {
       </View>
     </ModalLayer>
   );
-}
-
-export interface WebPageDialogOptions {
-  readonly webView: WebViewPort;
-  readonly direction: LayoutDirection;
-}
-
-/** Opens the web page dialog on `url`; nothing waits for it. */
-export function openWebPageDialog(url: string, { webView, direction }: WebPageDialogOptions): () => void {
-  return showOverlay((close) => (
-    <OverlayDirection direction={direction}>
-      <WebPageDialog url={url} close={close} webView={webView} />
-    </OverlayDirection>
-  ));
 }
 
 const styles = StyleSheet.create({
