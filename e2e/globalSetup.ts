@@ -67,7 +67,7 @@ function exportWebBuild(root: string, dir: string, settings: Record<string, stri
   });
   if (result.status !== 0) throw new Error(`expo export of ${dir} failed (${result.status ?? result.signal})`);
   // As `npm run export:web` does: compile hints, and a page per route for a host without rewrite rules.
-  const pages = spawnSync(process.execPath, ['tools/finishWebExport.mjs', dir], { cwd: root, stdio: 'inherit' });
+  const pages = spawnSync(process.execPath, ['tools/webExport/finish.mjs', dir], { cwd: root, stdio: 'inherit' });
   if (pages.status !== 0) throw new Error(`the export of ${dir} was not finished`);
   // Last, so that a build cut short is never taken for a whole one.
   writeStamp(out, stamp);

@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { firstPageScripts } from './webCompileHints.mjs';
+import { firstPageScripts } from './webExport/scripts.mjs';
 
 const budget = JSON.parse(fs.readFileSync(new URL('./webBudget.json', import.meta.url), 'utf8'));
 const given = process.argv[2];
@@ -22,9 +22,11 @@ if (!fs.existsSync(path.join(dir, 'index.html'))) {
   );
   process.exit(2);
 }
-const scripts = firstPageScripts(dir);
-if (scripts.length === 0) {
-  console.error(`${dir}/index.html loads no script: not a web build`);
+let scripts;
+try {
+  scripts = firstPageScripts(dir);
+} catch (error) {
+  console.error(`${error.message}: not a web build`);
   process.exit(2);
 }
 const sizes = scripts.map((src) => [src, gzipSync(fs.readFileSync(path.join(dir, src)), { level: 9 }).length]);
