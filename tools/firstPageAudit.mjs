@@ -7,6 +7,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { exportScripts, firstPageScripts } from './webExport/scripts.mjs';
+import { decodeSegment } from './webExport/sourceMaps.mjs';
 
 export const FIRST_PAGE_RULES = [
   // The later views bring these; on the first page each would add its weight to every start.
@@ -42,14 +43,27 @@ export const FIRST_PAGE_RULES = [
   { name: 'postcss-value-parser (tree shaking)', modules: ['node_modules/postcss-value-parser/'] },
 ];
 
-/** The project-relative paths of the modules a script holds, from its source map. */
+/**
+ * The project-relative paths of the modules a script holds, from its source map: the sources its mappings
+ * use (a part of the split entry keeps the whole entry's list of sources).
+ */
 export function modulesOf(outDir, script) {
   const mapFile = path.join(outDir, `${script}.map`);
   if (!fs.existsSync(mapFile)) {
     throw new Error(`${script} has no source map: the first-page audit reads the modules of a build exported with --source-maps`);
   }
-  const { sources } = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
-  return sources.map((source) => source.replace(/^\/+/, ''));
+  const { sources, mappings } = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
+  const used = new Set();
+  let source = 0;
+  for (const line of mappings.split(';')) {
+    for (const segment of line === '' ? [] : line.split(',')) {
+      const values = decodeSegment(segment);
+      if (values.length < 4) continue;
+      source += values[1];
+      used.add(source);
+    }
+  }
+  return [...used].sort((a, b) => a - b).map((index) => sources[index].replace(/^\/+/, ''));
 }
 
 const holds = (modules, prefix) => modules.filter((module) => module.startsWith(prefix));

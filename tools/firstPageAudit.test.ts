@@ -18,7 +18,9 @@ afterEach(() => fs.rmSync(out, { recursive: true, force: true }));
 function exportOf(first: Record<string, string[]>, later: Record<string, string[]>, code = (name: string) => `/* ${name} */`) {
   for (const [name, sources] of Object.entries({ ...first, ...later })) {
     fs.writeFileSync(path.join(out, SCRIPTS, name), code(name));
-    fs.writeFileSync(path.join(out, SCRIPTS, `${name}.map`), JSON.stringify({ version: 3, sources: sources.map((s) => `/${s}`), mappings: '' }));
+    // one generated line from each source, as the bundler maps them
+    const mappings = sources.map((_, i) => (i === 0 ? 'AAAA' : 'ACAA')).join(';');
+    fs.writeFileSync(path.join(out, SCRIPTS, `${name}.map`), JSON.stringify({ version: 3, sources: sources.map((s) => `/${s}`), mappings }));
   }
   const tags = Object.keys(first).map((name) => `<script src="/${SCRIPTS}/${name}" defer></script>`);
   fs.writeFileSync(path.join(out, 'index.html'), `<html><body>${tags.join('')}</body></html>`);
@@ -50,6 +52,13 @@ describe('the first-page audit', () => {
   ])('fails when %s reaches a first-page script, naming the script', (name, module) => {
     exportOf({ 'index-1.js': ['src/app/main.tsx'], 'index-2.js': ['src/x.ts', module] }, laterViews);
     expect(audit().problems).toEqual([`${name} reached the first page: ${SCRIPTS}/index-2.js holds 1 of its modules (${module}, ...)`]);
+  });
+
+  it('counts only the modules whose code a script holds, not every source its map lists', () => {
+    exportOf({ 'index-1.js': ['src/app/main.tsx'] }, laterViews);
+    const map = path.join(out, SCRIPTS, 'index-1.js.map');
+    fs.writeFileSync(map, JSON.stringify({ ...JSON.parse(fs.readFileSync(map, 'utf8')), sources: ['/src/app/main.tsx', '/node_modules/fuse.js/dist/fuse.mjs'] }));
+    expect(audit().problems).toEqual([]);
   });
 
   it('fails when a package the app loads later is in no later chunk: the lookup would miss it on the first page too', () => {
