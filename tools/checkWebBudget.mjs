@@ -39,9 +39,9 @@ const line = `first-page JavaScript ${total} B gzip (budget ${budget.firstPageJs
 if (total > limit) {
   console.error(`Over the web size budget: ${line}`);
   for (const [src, n] of sizes) console.error(`  ${n} B  ${src}`);
-  process.exit(1);
+} else {
+  console.log(`Web size budget: ${line}`);
 }
-console.log(`Web size budget: ${line}`);
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const commonChunkLimit = Math.round(budget.commonChunkGzipBytes * (1 + budget.tolerance));
@@ -54,9 +54,10 @@ try {
 }
 if (audit.problems.length > 0) {
   console.error(`First-page audit failed (${dir}):\n${audit.problems.map((problem) => `  ${problem}`).join('\n')}`);
-  process.exit(1);
+} else {
+  console.log(
+    `First-page audit: none of the left-out modules on the first page; shared chunk ${audit.commonBytes} B gzip ` +
+      `(budget ${budget.commonChunkGzipBytes} B + ${budget.tolerance * 100} % = ${commonChunkLimit} B)`,
+  );
 }
-console.log(
-  `First-page audit: none of the left-out modules on the first page; shared chunk ${audit.commonBytes} B gzip ` +
-    `(budget ${budget.commonChunkGzipBytes} B + ${budget.tolerance * 100} % = ${commonChunkLimit} B)`,
-);
+if (total > limit || audit.problems.length > 0) process.exit(1);
