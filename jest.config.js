@@ -42,9 +42,10 @@ const [babelJest, babelOptions] = require(`${preset}/jest-preset`).transform['\\
 module.exports = {
   preset,
   transform: {
-    '\\.[jt]sx?$': [babelJest, { ...babelOptions, caller: { ...babelOptions.caller, isJest: true } }],
+    // (.mjs for the build tools' own modules, which their tests import)
+    '\\.([jt]sx?|mjs)$': [babelJest, { ...babelOptions, caller: { ...babelOptions.caller, isJest: true } }],
   },
-  roots: ['<rootDir>/src'],
+  roots: ['<rootDir>/src', '<rootDir>/tools'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   // The app's own imports resolve as in that platform's bundle, so a test loads the adapter the app gets.
   resolver: '<rootDir>/tools/jestResolver.cjs',

@@ -3,14 +3,6 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
-// music-metadata and its file-type are ESM with only "import" export
-// conditions, which Jest's require-based resolver does not match; load the
-// entries the app bundles.
-jest.mock('music-metadata', () => jest.requireActual(`${__dirname}/node_modules/music-metadata/lib/core.js`), {
-  virtual: true,
-});
-jest.mock('file-type', () => jest.requireActual(`${__dirname}/node_modules/file-type/core.js`), { virtual: true });
-
 // expo-audio's native module is missing in Node; player tests run the queue
 // engine over the fake platform player (src/platform/audio/fake.ts).
 jest.mock('expo-audio', () => ({
@@ -42,17 +34,6 @@ jest.mock('react-native-flurry-sdk', () => {
   };
   return { __esModule: true, default: Flurry, Flurry };
 });
-
-// music-metadata's parsers load by dynamic import(), which Jest's VM refuses
-// without --experimental-vm-modules; the player reads MPEG files only.
-jest.mock(`${__dirname}/node_modules/music-metadata/lib/mpeg/MpegLoader.js`, () => ({
-  mpegParserLoader: {
-    parserType: 'mpeg',
-    extensions: ['.mp1', '.mp2', '.mp3', '.m2a', '.aac', 'aacp'],
-    mimeTypes: ['audio/mpeg', 'audio/mp3', 'audio/aacs', 'audio/aacp'],
-    load: async () => jest.requireActual(`${__dirname}/node_modules/music-metadata/lib/mpeg/MpegParser.js`).MpegParser,
-  },
-}));
 
 // Icon fonts count as loaded, so icon views draw at once instead of updating
 // after an async font load that no test waits for.

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 // What a web build is made from: the app's own files and the project files the bundler and the
 // export read. Tests and the browser suite are left out; a change to them needs no new build.
-const SOURCE_DIRS = ['src', 'assets', 'downloaded_assets', 'modules', 'packages', 'tools'];
+const SOURCE_DIRS = ['src', 'assets', 'downloaded_assets', 'modules', 'packages', 'patches', 'tools'];
 const SOURCE_FILES = [
   'index.ts',
   'app.config.js',

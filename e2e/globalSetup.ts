@@ -43,10 +43,12 @@ export default async function globalSetup(): Promise<void> {
 
 // As `npm run export:web` builds it: unused exports shaken out.
 const exportFlags = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+// With source maps besides, from which the first-page audit of `npm run budget` reads each script's modules.
+const exportArgs = ['--source-maps'];
 
 function exportWebBuild(root: string, dir: string, settings: Record<string, string>): void {
   const out = path.join(root, dir);
-  const stamp = buildStamp(root, { ...settings, ...exportFlags });
+  const stamp = buildStamp(root, { ...settings, ...exportFlags, exportArgs: exportArgs.join(' ') });
   if (process.env.E2E_REUSE_BUILD === '1') {
     const why = whyNotReusable(out, stamp);
     if (why === undefined) {
@@ -60,14 +62,14 @@ function exportWebBuild(root: string, dir: string, settings: Record<string, stri
   // Only the build's own settings: none of the shell's EXPO_PUBLIC_* variables reach it.
   const env: NodeJS.ProcessEnv = { ...process.env };
   for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir, '--clear'], {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir, ...exportArgs, '--clear'], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: Object.assign(env, settings, exportFlags, { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' }),
   });
   if (result.status !== 0) throw new Error(`expo export of ${dir} failed (${result.status ?? result.signal})`);
   // As `npm run export:web` does: compile hints, and a page per route for a host without rewrite rules.
-  const pages = spawnSync(process.execPath, ['tools/finishWebExport.mjs', dir], { cwd: root, stdio: 'inherit' });
+  const pages = spawnSync(process.execPath, ['tools/webExport/finish.mjs', dir], { cwd: root, stdio: 'inherit' });
   if (pages.status !== 0) throw new Error(`the export of ${dir} was not finished`);
   // Last, so that a build cut short is never taken for a whole one.
   writeStamp(out, stamp);

@@ -160,7 +160,8 @@ describe('app shell', () => {
     expect(parts.length).toBeGreaterThan(1);
     const texts = parts.map((f) => fs.readFileSync(path.join(scripts, path.basename(f)), 'utf8').replace('//# allFunctionsCalledOnLoad\n', ''));
     for (const text of texts) expect(text.startsWith('__d(')).toBe(true);
-    expect(texts.at(-1)).toMatch(/\n__r\(0\);\s*$/);
+    // (the suite's builds name their source maps last)
+    expect(texts.at(-1)).toMatch(/\n__r\(0\);(\n\/\/# sourceMappingURL=\S+)?\s*$/);
   });
 
   it('asks for the start page\'s pictures after its scripts, and draws exactly those', async () => {

@@ -1,11 +1,14 @@
 // The size budget of `npm test`: the JavaScript the web build's first page loads (gzip -9) must stay
-// within the recorded figure plus 10 %. Reads the browser suite's build (dist-e2e/) unless given one:
-//   node tools/checkWebBudget.mjs [dist]      (npm run budget -- dist, after npm run export:web)
+// within the recorded figure plus 10 %, and the first-page audit must pass (tools/firstPageAudit.mjs: what
+// must not reach the first page, and the shared chunk within its own figure plus 10 %). Reads the browser
+// suite's build (dist-e2e/, made with source maps, which the audit reads) unless given one:
+//   node tools/checkWebBudget.mjs [dist]
 import fs from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { fileURLToPath } from 'node:url';
 
-import { firstPageScripts } from './webCompileHints.mjs';
+import { auditFirstPage, gzipSize } from './firstPageAudit.mjs';
+import { firstPageScripts } from './webExport/scripts.mjs';
 
 const budget = JSON.parse(fs.readFileSync(new URL('./webBudget.json', import.meta.url), 'utf8'));
 const given = process.argv[2];
@@ -22,18 +25,39 @@ if (!fs.existsSync(path.join(dir, 'index.html'))) {
   );
   process.exit(2);
 }
-const scripts = firstPageScripts(dir);
-if (scripts.length === 0) {
-  console.error(`${dir}/index.html loads no script: not a web build`);
+let scripts;
+try {
+  scripts = firstPageScripts(dir);
+} catch (error) {
+  console.error(`${error.message}: not a web build`);
   process.exit(2);
 }
-const sizes = scripts.map((src) => [src, gzipSync(fs.readFileSync(path.join(dir, src)), { level: 9 }).length]);
+const sizes = scripts.map((src) => [src, gzipSize(path.join(dir, src))]);
 const total = sizes.reduce((sum, [, n]) => sum + n, 0);
 const limit = Math.round(budget.firstPageJsGzipBytes * (1 + budget.tolerance));
 const line = `first-page JavaScript ${total} B gzip (budget ${budget.firstPageJsGzipBytes} B + ${budget.tolerance * 100} % = ${limit} B)`;
 if (total > limit) {
   console.error(`Over the web size budget: ${line}`);
   for (const [src, n] of sizes) console.error(`  ${n} B  ${src}`);
-  process.exit(1);
+} else {
+  console.log(`Web size budget: ${line}`);
 }
-console.log(`Web size budget: ${line}`);
+
+const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const commonChunkLimit = Math.round(budget.commonChunkGzipBytes * (1 + budget.tolerance));
+let audit;
+try {
+  audit = auditFirstPage(dir, { projectRoot, commonChunkLimit });
+} catch (error) {
+  console.error(`First-page audit: ${error.message}`);
+  process.exit(2);
+}
+if (audit.problems.length > 0) {
+  console.error(`First-page audit failed (${dir}):\n${audit.problems.map((problem) => `  ${problem}`).join('\n')}`);
+} else {
+  console.log(
+    `First-page audit: none of the left-out modules on the first page; shared chunk ${audit.commonBytes} B gzip ` +
+      `(budget ${budget.commonChunkGzipBytes} B + ${budget.tolerance * 100} % = ${commonChunkLimit} B)`,
+  );
+}
+if (total > limit || audit.problems.length > 0) process.exit(1);

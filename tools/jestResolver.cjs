@@ -1,7 +1,8 @@
 // Jest resolves the app's own relative imports as Metro does for the bundle of the platform the tests run
 // as (iOS, or Android under JEST_PLATFORM=android). Jest on its own tries every extension of one platform before the next platform, Metro every
 // platform of one extension before the next extension, so without this a test could load a file that the
-// bundle never holds. Everything else goes to Jest's own resolver.
+// bundle never holds. A package that exports its entries to `import` alone (music-metadata, file-type) is
+// resolved as the bundle's import of it is. Everything else goes to Jest's own resolver.
 const fs = require('node:fs');
 const path = require('node:path');
 const root = path.resolve(__dirname, '..');
@@ -56,5 +57,14 @@ module.exports = (request, options) => {
     }
     if (resolved !== undefined) return resolved;
   }
-  return options.defaultResolver(request, options);
+  try {
+    return options.defaultResolver(request, options);
+  } catch (error) {
+    if (relative || path.isAbsolute(request)) throw error;
+    try {
+      return options.defaultResolver(request, { ...options, conditions: ['import', ...(options.conditions ?? [])] });
+    } catch {
+      throw error;
+    }
+  }
 };

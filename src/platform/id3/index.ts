@@ -5,14 +5,6 @@ import type { Id3Picture, Id3Port } from './port';
 
 export type * from './port';
 
-// music-metadata default-imports content-type, a CommonJS module marked
-// __esModule without a default export. Bundled through Babel's interop that
-// import is undefined, every MIME lookup throws and parseBuffer rejects MPEG
-// as unsupported; hand it the module itself, as Node's ESM loader would.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the CommonJS module object itself, not an import of it
-const contentType = require('content-type') as { default?: unknown; parse?: unknown };
-if (contentType.default === undefined && typeof contentType.parse === 'function') contentType.default = contentType;
-
 // APIC in ID3v2.3 and 2.4, PIC in 2.2.
 const PICTURE_FRAMES = new Set(['APIC', 'PIC']);
 

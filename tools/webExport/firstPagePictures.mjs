@@ -1,30 +1,22 @@
-// After `expo export -p web`: the start page's pages (index.html and the dashboard's own
-// route) ask for the dashboard's pictures while the scripts still stream in, instead of
-// after the first render, one network round trip later. The links come after the scripts,
-// so the scripts' requests go out first.
-//   node tools/webFirstPagePictures.mjs <export dir>
+// The start page's pages (index.html and the dashboard's own route) ask for the dashboard's pictures while
+// the scripts still stream in, instead of after the first render, one network round trip later. The links
+// come after the scripts, so the scripts' requests go out first.
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-import { appRoutes } from './webStaticPages.mjs';
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const generatedDir = path.join(root, 'src/config/generated');
 
 /**
- * The files the dashboard draws, as the web bundle holds them: its background and every tile's
- * picture, each through the asset registry (which gives the web its WebP tiles).
+ * The files the dashboard draws, as the web bundle holds them: its background and every tile's picture,
+ * each through the asset registry (which gives the web its WebP tiles).
  */
-export function dashboardPictureFiles(dir = generatedDir) {
-  const talks = fs.readFileSync(path.join(dir, 'talks.ts'), 'utf8');
-  const registry = fs.readFileSync(path.join(dir, 'assetRegistry.ts'), 'utf8');
+export function dashboardPictureFiles(generatedDir) {
+  const talks = fs.readFileSync(path.join(generatedDir, 'talks.ts'), 'utf8');
+  const registry = fs.readFileSync(path.join(generatedDir, 'assetRegistry.ts'), 'utf8');
   const background = talks.match(/export const dashboardBackgroundImage = '([^']+)'/)?.[1];
   const tiles = [...talks.matchAll(/\btileImage: '([^']+)'/g)].map((m) => m[1]);
-  if (background === undefined || tiles.length === 0) throw new Error(`no dashboard pictures in ${dir}/talks.ts`);
+  if (background === undefined || tiles.length === 0) throw new Error(`no dashboard pictures in ${generatedDir}/talks.ts`);
   const bundled = new Map(
-    [...registry.matchAll(/'([^']+)': require\('([^']+)'\)/g)].map((m) => [m[1], path.resolve(dir, m[2])]),
+    [...registry.matchAll(/'([^']+)': require\('([^']+)'\)/g)].map((m) => [m[1], path.resolve(generatedDir, m[2])]),
   );
   return [background, ...tiles].map((key) => {
     const file = bundled.get(key);
@@ -34,7 +26,7 @@ export function dashboardPictureFiles(dir = generatedDir) {
 }
 
 /** Where the export serves a bundled file: its path in the project, with the file's MD5 before the extension. */
-export function exportedAssetUrl(outDir, file, projectRoot = root) {
+export function exportedAssetUrl(outDir, file, projectRoot) {
   const relative = path.relative(projectRoot, file).split(path.sep).join('/');
   const ext = path.extname(relative);
   const hash = createHash('md5').update(fs.readFileSync(file)).digest('hex');
@@ -53,24 +45,19 @@ export function withPictureLinks(page, urls) {
   return bare.replace('</body>', `${links}</body>`);
 }
 
-/** Adds the links to index.html and the dashboard's own route pages; returns the pages changed. */
-export function addFirstPagePictures(outDir, files = dashboardPictureFiles(), routes = appRoutes()) {
-  const urls = files.map((file) => exportedAssetUrl(outDir, file));
+/**
+ * Adds the links to index.html and the dashboard's own route pages (written before this); returns the pages
+ * changed. Throws when one of them is missing.
+ */
+export function addFirstPagePictures(outDir, { files, routes, projectRoot }) {
+  const urls = files.map((file) => exportedAssetUrl(outDir, file, projectRoot));
   const dashboards = routes.filter((route) => route.startsWith('/dashboard_'));
   // With one dashboard it is the start page; with more, only "/" is known to show it.
   const pages = ['index.html', ...(dashboards.length === 1 ? [`${dashboards[0].slice(1)}.html`, `${dashboards[0].slice(1)}/index.html`] : [])];
-  const changed = [];
   for (const page of pages) {
     const file = path.join(outDir, page);
-    if (!fs.existsSync(file)) continue;
+    if (!fs.existsSync(file)) throw new Error(`the export has no ${page} to ask for the start page's pictures`);
     fs.writeFileSync(file, withPictureLinks(fs.readFileSync(file, 'utf8'), urls));
-    changed.push(page);
   }
-  return changed;
-}
-
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const outDir = path.resolve(process.argv[2] ?? 'dist');
-  const changed = addFirstPagePictures(outDir);
-  console.log(`first-page pictures: preloaded from ${changed.join(', ')}`);
+  return pages;
 }
