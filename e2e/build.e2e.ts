@@ -185,4 +185,31 @@ describe('the size budget', () => {
     expect(run.stderr).not.toMatch(/^\s+at /m);
     fs.rmSync(cwd, { recursive: true, force: true });
   });
+
+  it('measures a given build without source maps and skips only the audit; the suite build must have them', () => {
+    // The first page of the suite's build, as `npm run export:web` leaves it: the scripts without their maps.
+    const cwd = fs.mkdtempSync(path.join(os.tmpdir(), 'budget-'));
+    const built = path.join(root, buildDir);
+    const html = fs.readFileSync(path.join(built, 'index.html'), 'utf8');
+    for (const target of ['dist', 'dist-e2e']) {
+      fs.mkdirSync(path.join(cwd, target));
+      fs.writeFileSync(path.join(cwd, target, 'index.html'), html);
+      for (const [, src] of html.matchAll(/<script\b[^>]*\bsrc="\/?([^"]+\.js)"/g)) {
+        fs.mkdirSync(path.dirname(path.join(cwd, target, src)), { recursive: true });
+        fs.copyFileSync(path.join(built, src), path.join(cwd, target, src));
+      }
+    }
+    const budget = (args: string[]) =>
+      spawnSync(process.execPath, [path.join(root, 'tools/checkWebBudget.mjs'), ...args], { cwd, encoding: 'utf8' });
+
+    const given = budget(['dist']);
+    expect(given.stdout).toContain('Web size budget: first-page JavaScript');
+    expect(given.stdout).toContain('First-page audit skipped: dist/ has no source maps');
+    expect(given.status).toBe(0);
+
+    const suite = budget([]);
+    expect(suite.status).toBe(2);
+    expect(suite.stderr).toContain('has no source map');
+    fs.rmSync(cwd, { recursive: true, force: true });
+  });
 });

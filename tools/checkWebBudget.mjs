@@ -1,7 +1,8 @@
 // The size budget of `npm test`: the JavaScript the web build's first page loads (gzip -9) must stay
 // within the recorded figure plus 10 %, and the first-page audit must pass (tools/firstPageAudit.mjs: what
 // must not reach the first page, and the shared chunk within its own figure plus 10 %). Reads the browser
-// suite's build (dist-e2e/, made with source maps, which the audit reads) unless given one:
+// suite's build (dist-e2e/, made with source maps, which the audit reads) unless given one; a given build
+// without source maps gets the size check alone:
 //   node tools/checkWebBudget.mjs [dist]
 import fs from 'node:fs';
 import path from 'node:path';
@@ -41,6 +42,16 @@ if (total > limit) {
   for (const [src, n] of sizes) console.error(`  ${n} B  ${src}`);
 } else {
   console.log(`Web size budget: ${line}`);
+}
+
+// A build given by hand (the one of `npm run export:web`) may have no source maps to audit: its size is then
+// the whole answer. The suite's own build always has them, so the audit never quietly drops out of `npm test`.
+if (given !== undefined && !scripts.some((src) => fs.existsSync(path.join(dir, `${src}.map`)))) {
+  console.log(
+    `First-page audit skipped: ${path.relative(process.cwd(), dir) || dir}/ has no source maps ` +
+      '(it reads the ones of a build exported with --source-maps, such as the browser suite\'s dist-e2e/)',
+  );
+  process.exit(total > limit ? 1 : 0);
 }
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
