@@ -11,7 +11,10 @@ const { releaseProblems, settingProblems, unknownSettings } = require('./src/con
 // Firebase's service files, given by path; without them the app starts without Firebase.
 const FIREBASE_FILES = {
   GOOGLE_SERVICES_JSON: { platform: 'android', looksRight: (text) => isJsonWith(text, 'project_info') },
-  GOOGLE_SERVICE_INFO_PLIST: { platform: 'ios', looksRight: (text) => /<plist[\s>]/.test(text) && text.includes('GOOGLE_APP_ID') },
+  GOOGLE_SERVICE_INFO_PLIST: {
+    platform: 'ios',
+    looksRight: (text) => /<plist[\s>]/.test(text) && text.includes('GOOGLE_APP_ID'),
+  },
 };
 
 function isJsonWith(text, key) {
@@ -109,7 +112,9 @@ function builtInDefaults() {
 module.exports = ({ config }) => {
   const problems = [
     ...settingProblems(process.env),
-    ...unknownSettings(process.env).map((name) => `${name} is not a setting of this app (misspelt? see src/config/settings.ts)`),
+    ...unknownSettings(process.env).map(
+      (name) => `${name} is not a setting of this app (misspelt? see src/config/settings.ts)`,
+    ),
     ...releaseProblems(process.env, builtInDefaults()),
     ...serviceFileProblems(process.env, __dirname),
   ];

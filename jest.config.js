@@ -49,9 +49,7 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   // The app's own imports resolve as in that platform's bundle, so a test loads the adapter the app gets.
   resolver: '<rootDir>/tools/jestResolver.cjs',
-  transformIgnorePatterns: [
-    `/node_modules/(?!(${esmPackages.join('|')}))`,
-  ],
+  transformIgnorePatterns: [`/node_modules/(?!(${esmPackages.join('|')}))`],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
   // A view test's first render transforms and loads the toolkit; on a busy machine that alone can pass 5 s.
   testTimeout: 20000,

@@ -50,7 +50,14 @@ jest.mock('react-native-google-mobile-ads', () => {
   return {
     __esModule: true,
     default: () => ({ initialize: jest.fn(async () => []) }),
-    AdEventType: { LOADED: 'loaded', ERROR: 'error', OPENED: 'opened', CLOSED: 'closed', CLICKED: 'clicked', PAID: 'paid' },
+    AdEventType: {
+      LOADED: 'loaded',
+      ERROR: 'error',
+      OPENED: 'opened',
+      CLOSED: 'closed',
+      CLICKED: 'clicked',
+      PAID: 'paid',
+    },
     AdsConsent: { getConsentInfo: jest.fn(async () => info), gatherConsent: jest.fn(async () => info) },
     AdsConsentDebugGeography: { DISABLED: 0, EEA: 1, NOT_EEA: 2 },
     BannerAd: () => null,
@@ -79,4 +86,3 @@ jest.mock('react-native-webview', () => {
 import { provideLaterViews } from './src/screens/later/laterViews';
 
 provideLaterViews(() => import('./src/screens/later/laterViewSet'));
-

@@ -17,7 +17,9 @@ let config = getSentryExpoConfig(__dirname, {
   getDefaultConfig: (root, options) =>
     getDefaultConfig(root, {
       ...options,
-      unstable_beforeAssetSerializationPlugins: (options.unstable_beforeAssetSerializationPlugins ?? []).map(nativeOnly),
+      unstable_beforeAssetSerializationPlugins: (options.unstable_beforeAssetSerializationPlugins ?? []).map(
+        nativeOnly,
+      ),
     }),
   injectReleaseForWeb: false,
   // the DSN and the options come from src/config/settings.ts, not from sentry.options.json

@@ -5,7 +5,16 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { talks } from '../src/config/generated/talks';
-import { type AppPage, expectPageErrors, hideAndShow, launchBrowser, openApp, recorded, serveBuild, waitFor } from './browser';
+import {
+  type AppPage,
+  expectPageErrors,
+  hideAndShow,
+  launchBrowser,
+  openApp,
+  recorded,
+  serveBuild,
+  waitFor,
+} from './browser';
 import { adServiceUrl, appUrl, testAdsAppId, testAdsBuildDir, testAdsSigningKey } from './config';
 import type { RecordedRequest, Reply } from './servers/recorder';
 import { playerPage } from './audioElements';
@@ -27,11 +36,18 @@ afterAll(async () => {
 
 const artifacts = path.join(__dirname, 'artifacts');
 const defaultAppId = '6befda8a-097f-4a90-b5f9-13e32f90fdde';
-const json = (body: unknown): Reply => ({ status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+const json = (body: unknown): Reply => ({
+  status: 200,
+  headers: { 'content-type': 'application/json' },
+  body: JSON.stringify(body),
+});
 
 /** What the local ad/event service answers the test-ad build; undefined: its usual replies. */
 async function chooseReply(reply: Reply | undefined): Promise<void> {
-  await fetch(`${adServiceUrl}/__reply?a=${testAdsAppId}`, { method: 'POST', body: reply === undefined ? '' : JSON.stringify(reply) });
+  await fetch(`${adServiceUrl}/__reply?a=${testAdsAppId}`, {
+    method: 'POST',
+    body: reply === undefined ? '' : JSON.stringify(reply),
+  });
 }
 
 /** Requests of one app to the service since `since`, on the given path. */
@@ -44,14 +60,24 @@ const keysOf = (search: string) => [...new URLSearchParams(search).keys()];
 type Journey = AppPage & { consoleErrors: string[] };
 
 /** Opens an app and collects the console's errors besides the uncaught ones. */
-async function open(base: string, locale = 'en-US', prepare?: (context: BrowserContext) => Promise<void>): Promise<Journey> {
+async function open(
+  base: string,
+  locale = 'en-US',
+  prepare?: (context: BrowserContext) => Promise<void>,
+): Promise<Journey> {
   const consoleErrors: string[] = [];
-  const app = await openApp(browser, '/', locale, async (context) => {
-    context.on('console', (message) => {
-      if (message.type() === 'error') consoleErrors.push(`${message.text()} (${message.location().url})`);
-    });
-    await prepare?.(context);
-  }, base);
+  const app = await openApp(
+    browser,
+    '/',
+    locale,
+    async (context) => {
+      context.on('console', (message) => {
+        if (message.type() === 'error') consoleErrors.push(`${message.text()} (${message.location().url})`);
+      });
+      await prepare?.(context);
+    },
+    base,
+  );
   await dashboard(app.page).getByRole('button', { name: talks[0].title, exact: true }).waitFor();
   return { ...app, consoleErrors };
 }
@@ -84,43 +110,53 @@ describe('ads in the web build with the test-ad network', () => {
       const all = await serviceRequests(testAdsAppId, since, '/v3/ping/');
       return all.length >= 2 ? all : undefined;
     });
-    expect(pings.map((p) => [p.query.l, p.query.f])).toEqual([['1', '0'], ['0', '1']]);
+    expect(pings.map((p) => [p.query.l, p.query.f])).toEqual([
+      ['1', '0'],
+      ['0', '1'],
+    ]);
     expect(errors).toEqual([]);
     expect(consoleErrors).toEqual([]);
     await context.close();
   });
 
-  it.each(['ar', 'en-US'])('shows a 320 x 50 test banner centred at the foot of the dashboard and of a talk, none on the about page (%s)', async (locale) => {
-    await chooseReply(json({ isEnabled: false }));
-    const { page, context, errors, consoleErrors } = await open(testAdsUrl, locale);
-    const viewport = page.viewportSize()!;
-    for (const onPage of [dashboard, playerPage]) {
-      if (onPage === playerPage) await openTalk(page, 0);
-      const banner = onPage(page).getByText('Test ad', { exact: true });
-      await banner.waitFor();
-      const box = (await onPage(page).getByTestId('banner-ad').boundingBox())!;
-      expect([box.width, box.height]).toEqual([320, 50]);
-      expect(box.x + box.width / 2).toBeCloseTo(viewport.width / 2, 0);
-      // Below it only the slot's bottom padding.
-      expect(viewport.height - (box.y + box.height)).toBeCloseTo(8, 0);
-      fs.mkdirSync(artifacts, { recursive: true });
-      await page.screenshot({ path: path.join(artifacts, `test-banner-${onPage === dashboard ? 'dashboard' : 'talk'}-${locale}.png`) });
-    }
-    await page.goto(`${testAdsUrl}/about`);
-    const about = page.getByLabel('About page', { exact: true });
-    await about.waitFor();
-    await expect(about.getByTestId('banner-ad-slot').count()).resolves.toBe(0);
-    expect(errors).toEqual([]);
-    expect(consoleErrors).toEqual([]);
-    await context.close();
-  });
+  it.each(['ar', 'en-US'])(
+    'shows a 320 x 50 test banner centred at the foot of the dashboard and of a talk, none on the about page (%s)',
+    async (locale) => {
+      await chooseReply(json({ isEnabled: false }));
+      const { page, context, errors, consoleErrors } = await open(testAdsUrl, locale);
+      const viewport = page.viewportSize()!;
+      for (const onPage of [dashboard, playerPage]) {
+        if (onPage === playerPage) await openTalk(page, 0);
+        const banner = onPage(page).getByText('Test ad', { exact: true });
+        await banner.waitFor();
+        const box = (await onPage(page).getByTestId('banner-ad').boundingBox())!;
+        expect([box.width, box.height]).toEqual([320, 50]);
+        expect(box.x + box.width / 2).toBeCloseTo(viewport.width / 2, 0);
+        // Below it only the slot's bottom padding.
+        expect(viewport.height - (box.y + box.height)).toBeCloseTo(8, 0);
+        fs.mkdirSync(artifacts, { recursive: true });
+        await page.screenshot({
+          path: path.join(artifacts, `test-banner-${onPage === dashboard ? 'dashboard' : 'talk'}-${locale}.png`),
+        });
+      }
+      await page.goto(`${testAdsUrl}/about`);
+      const about = page.getByLabel('About page', { exact: true });
+      await about.waitFor();
+      await expect(about.getByTestId('banner-ad-slot').count()).resolves.toBe(0);
+      expect(errors).toEqual([]);
+      expect(consoleErrors).toEqual([]);
+      await context.close();
+    },
+  );
 
   it('shows a test interstitial within the first talks opened, lands on the asked page on "Close ad" and reports it once, signed', async () => {
     await chooseReply(json({ isEnabled: true, interstitialDelay: 0 }));
     const since = Date.now();
     const { page, context, errors, consoleErrors } = await open(testAdsUrl);
     // The pacing reply must have arrived before the first tap.
-    await waitFor(async () => ((await serviceRequests(testAdsAppId, since, '/v3/ping/')).length > 0 ? true : undefined));
+    await waitFor(async () =>
+      (await serviceRequests(testAdsAppId, since, '/v3/ping/')).length > 0 ? true : undefined,
+    );
     let asked: (typeof talks)[number] | undefined;
     // The show threshold lies in [2, 5] and each tile tap counts twice: the third tap at the latest shows the ad.
     for (const index of [0, 1, 2]) {
@@ -184,7 +220,9 @@ describe('ads in the web build with the test-ad network', () => {
     await expect(serviceRequests(testAdsAppId, since, '/v3/ping/')).resolves.not.toHaveLength(0);
     expect(errors).toEqual([]);
     // The browser itself reports the failed request; nothing else may go wrong.
-    expect(consoleErrors.filter((line) => !(line.startsWith('Failed to load resource') && line.includes(adServiceUrl)))).toEqual([]);
+    expect(
+      consoleErrors.filter((line) => !(line.startsWith('Failed to load resource') && line.includes(adServiceUrl))),
+    ).toEqual([]);
     await context.close();
   });
 });
@@ -193,7 +231,9 @@ describe('ads in the web build without the test-ad network', () => {
   it('pings the service, keeps only the empty bordered slot and shows no interstitial', async () => {
     const since = Date.now();
     const { page, context, errors, consoleErrors } = await open(appUrl);
-    await waitFor(async () => ((await serviceRequests(defaultAppId, since, '/v3/ping/')).length > 0 ? true : undefined));
+    await waitFor(async () =>
+      (await serviceRequests(defaultAppId, since, '/v3/ping/')).length > 0 ? true : undefined,
+    );
     const slot = dashboard(page).getByTestId('banner-ad-slot');
     await dashboard(page).getByTestId('banner-ad-collapsed').waitFor({ state: 'attached' });
     // The hairline (drawn at least one pixel wide) and the padding, 16 + 8: no banner.

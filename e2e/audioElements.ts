@@ -17,8 +17,12 @@ export function recordAudio(): void {
 /** The media element of the source being played: the last one that still has its address. */
 export function audioState(page: Page) {
   return page.evaluate(() => {
-    const a = (window as unknown as { __audios: HTMLAudioElement[] }).__audios.filter((x) => x.getAttribute('src')).at(-1);
-    return a ? { paused: a.paused, time: a.currentTime, duration: a.duration, rate: a.playbackRate, ended: a.ended } : null;
+    const a = (window as unknown as { __audios: HTMLAudioElement[] }).__audios
+      .filter((x) => x.getAttribute('src'))
+      .at(-1);
+    return a
+      ? { paused: a.paused, time: a.currentTime, duration: a.duration, rate: a.playbackRate, ended: a.ended }
+      : null;
   });
 }
 

@@ -27,7 +27,9 @@ type ExpoConfig = {
   plugins?: (string | [string, Record<string, unknown>])[];
   android?: { googleServicesFile?: string };
   ios?: { googleServicesFile?: string; infoPlist?: Record<string, unknown> };
-  _internal?: { modResults?: { android?: { strings?: { resources?: { string?: { $: { name: string }; _: string }[] } } } } };
+  _internal?: {
+    modResults?: { android?: { strings?: { resources?: { string?: { $: { name: string }; _: string }[] } } } };
+  };
 };
 
 function expoConfig(settings: Record<string, string> = {}, type = 'public'): ExpoConfig {
@@ -44,8 +46,23 @@ describe('build settings', () => {
     const bundle = (name: string, settings: Record<string, string>) => {
       const file = path.join(out, `${name}.js`);
       const run = expo(
-        ['export:embed', '--entry-file', 'e2e/fixtures/settingsEntry.ts', '--platform', 'android', '--dev', 'false',
-          '--minify', 'false', '--max-workers', '1', '--bundle-output', file, '--assets-dest', out],
+        [
+          'export:embed',
+          '--entry-file',
+          'e2e/fixtures/settingsEntry.ts',
+          '--platform',
+          'android',
+          '--dev',
+          'false',
+          '--minify',
+          'false',
+          '--max-workers',
+          '1',
+          '--bundle-output',
+          file,
+          '--assets-dest',
+          out,
+        ],
         settings,
       );
       if (run.status !== 0) console.log(run.output);
@@ -71,7 +88,11 @@ describe('build settings', () => {
     ['EXPO_PUBLIC_AD_SERVICE_BASE_URL', 'http://ads.example.com', 'an https address'],
     ['EXPO_PUBLIC_AD_SERVICE_SIGNING_KEY', '339B7DF1', '8 lower-case hex characters'],
     ['EXPO_PUBLIC_AD_SERVICE_SIGNING_KEY', 'a1b2c3d4e5', '8 lower-case hex characters'],
-    ['EXPO_PUBLIC_SENTRY_DSNN', 'https://4d1e2f3a5b6c7d8e9f0a1b2c3d4e5f6a@o1.ingest.example/1', 'is not a setting of this app'],
+    [
+      'EXPO_PUBLIC_SENTRY_DSNN',
+      'https://4d1e2f3a5b6c7d8e9f0a1b2c3d4e5f6a@o1.ingest.example/1',
+      'is not a setting of this app',
+    ],
   ])('stop the build on %s=%j, naming it and what is wrong, once and without a stack trace', (name, value, wrong) => {
     const run = expo(['config', '--json'], { [name]: value });
     expect(run.status).not.toBe(0);
@@ -91,7 +112,11 @@ describe('build settings', () => {
     const bare = expo(['config', '--json'], { APP_RELEASE: '1' });
     expect(bare.status).not.toBe(0);
     for (const name of Object.keys(own)) expect(bare.output).toContain(`${name} still holds its built-in default`);
-    const oneLeft = expo(['config', '--json'], { ...own, APP_RELEASE: '1', EXPO_PUBLIC_FLURRY_IOS_KEY: BUILT_IN_KEYS.EXPO_PUBLIC_FLURRY_IOS_KEY });
+    const oneLeft = expo(['config', '--json'], {
+      ...own,
+      APP_RELEASE: '1',
+      EXPO_PUBLIC_FLURRY_IOS_KEY: BUILT_IN_KEYS.EXPO_PUBLIC_FLURRY_IOS_KEY,
+    });
     expect(oneLeft.status).not.toBe(0);
     expect(oneLeft.output).toContain('EXPO_PUBLIC_FLURRY_IOS_KEY still holds');
     expect(oneLeft.output).not.toContain('EXPO_PUBLIC_FLURRY_ANDROID_KEY still holds');
@@ -100,8 +125,18 @@ describe('build settings', () => {
   });
 
   it('stop a real export too, before it bundles anything', () => {
-    const run = expo(['export:embed', '--entry-file', 'e2e/fixtures/settingsEntry.ts', '--platform', 'android',
-      '--bundle-output', path.join(os.tmpdir(), 'never.js')], { EXPO_PUBLIC_SENTRY_SAMPLE_RATE: '0x1' });
+    const run = expo(
+      [
+        'export:embed',
+        '--entry-file',
+        'e2e/fixtures/settingsEntry.ts',
+        '--platform',
+        'android',
+        '--bundle-output',
+        path.join(os.tmpdir(), 'never.js'),
+      ],
+      { EXPO_PUBLIC_SENTRY_SAMPLE_RATE: '0x1' },
+    );
     expect(run.status).not.toBe(0);
     expect(run.output).toContain('EXPO_PUBLIC_SENTRY_SAMPLE_RATE must be');
     expect(run.output).not.toContain('Bundled');
@@ -121,7 +156,9 @@ describe('build settings', () => {
 describe('the web builds', () => {
   /** Which of `values` some file of the build holds. */
   function foundIn(dir: string, values: string[]): string[] {
-    const files = fs.readdirSync(path.join(root, dir), { recursive: true, withFileTypes: true }).filter((f) => f.isFile());
+    const files = fs
+      .readdirSync(path.join(root, dir), { recursive: true, withFileTypes: true })
+      .filter((f) => f.isFile());
     const texts = files.map((f) => fs.readFileSync(path.join(f.parentPath, f.name), 'latin1'));
     return values.filter((value) => texts.some((text) => text.includes(value)));
   }
@@ -156,7 +193,9 @@ describe('native config', () => {
       GOOGLE_SERVICES_JSON: 'e2e/fixtures/google-services.json',
       GOOGLE_SERVICE_INFO_PLIST: 'e2e/fixtures/GoogleService-Info.plist',
     });
-    expect(pluginNames(withFiles)).toEqual(expect.arrayContaining(['@react-native-firebase/app', 'expo-build-properties']));
+    expect(pluginNames(withFiles)).toEqual(
+      expect.arrayContaining(['@react-native-firebase/app', 'expo-build-properties']),
+    );
     expect(withFiles.android?.googleServicesFile).toBe('e2e/fixtures/google-services.json');
     expect(withFiles.ios?.googleServicesFile).toBe('e2e/fixtures/GoogleService-Info.plist');
   });
@@ -179,7 +218,10 @@ describe('the size budget', () => {
     [['dist'], 'npm run export:web'],
   ])('says what to run first when its build folder %j is missing', (args, first) => {
     const cwd = fs.mkdtempSync(path.join(os.tmpdir(), 'budget-'));
-    const run = spawnSync(process.execPath, [path.join(root, 'tools/checkWebBudget.mjs'), ...args], { cwd, encoding: 'utf8' });
+    const run = spawnSync(process.execPath, [path.join(root, 'tools/checkWebBudget.mjs'), ...args], {
+      cwd,
+      encoding: 'utf8',
+    });
     expect(run.status).toBe(2);
     expect(run.stderr).toContain(first);
     expect(run.stderr).not.toMatch(/^\s+at /m);

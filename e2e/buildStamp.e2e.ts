@@ -34,11 +34,23 @@ describe('reusing a web build', () => {
   });
 
   it.each<[string, () => Record<string, string>, string]>([
-    ['another port', () => ({ ...settings, EXPO_PUBLIC_AD_SERVICE_BASE_URL: 'http://127.0.0.1:48082' }), 'other settings'],
-    ['a setting fewer', () => ({ EXPO_PUBLIC_AD_SERVICE_BASE_URL: settings.EXPO_PUBLIC_AD_SERVICE_BASE_URL }), 'other settings'],
+    [
+      'another port',
+      () => ({ ...settings, EXPO_PUBLIC_AD_SERVICE_BASE_URL: 'http://127.0.0.1:48082' }),
+      'other settings',
+    ],
+    [
+      'a setting fewer',
+      () => ({ EXPO_PUBLIC_AD_SERVICE_BASE_URL: settings.EXPO_PUBLIC_AD_SERVICE_BASE_URL }),
+      'other settings',
+    ],
     ['an edited source', () => (write('src/root/main.tsx', 'export const a = 2;\n'), settings), 'sources changed'],
     ['a new source', () => (write('src/root/other.ts', ''), settings), 'sources changed'],
-    ['a moved source', () => (fs.renameSync(path.join(root, 'src/root/main.tsx'), path.join(root, 'src/root/moved.tsx')), settings), 'sources changed'],
+    [
+      'a moved source',
+      () => (fs.renameSync(path.join(root, 'src/root/main.tsx'), path.join(root, 'src/root/moved.tsx')), settings),
+      'sources changed',
+    ],
     ['a new lockfile', () => (write('package-lock.json', '{"lockfileVersion":3}\n'), settings), 'sources changed'],
     ['no stamp', () => (fs.rmSync(path.join(out(), STAMP_FILE)), settings), 'no stamp'],
     ['no build', () => (fs.rmSync(path.join(out(), 'index.html')), settings), 'no build'],

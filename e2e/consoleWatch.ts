@@ -5,7 +5,10 @@ import type { BrowserContext, ConsoleMessage } from 'playwright-core';
  * `context`: errors, warnings and uncaught errors. `expected` lets a test
  * pass over what it caused on purpose (a file it broke).
  */
-export function watchConsole(context: BrowserContext, expected: (message: ConsoleMessage) => boolean = () => false): string[] {
+export function watchConsole(
+  context: BrowserContext,
+  expected: (message: ConsoleMessage) => boolean = () => false,
+): string[] {
   const problems: string[] = [];
   context.on('console', (message) => {
     if (message.type() !== 'error' && message.type() !== 'warning') return;

@@ -26,13 +26,20 @@ describe('the web build with no settings', () => {
     const offSite: string[] = [];
     const failed: string[] = [];
     const printed: string[] = [];
-    const { page, context, errors } = await openApp(browser, '/', 'en-US', async (context) => {
-      context.on('request', (request) => {
-        if (!request.url().startsWith(`${baseUrl}/`) && !/^(data|blob):/.test(request.url())) offSite.push(request.url());
-      });
-      context.on('requestfailed', (request) => failed.push(`${request.url()}: ${request.failure()?.errorText}`));
-      context.on('console', (message) => printed.push(message.text()));
-    }, baseUrl);
+    const { page, context, errors } = await openApp(
+      browser,
+      '/',
+      'en-US',
+      async (context) => {
+        context.on('request', (request) => {
+          if (!request.url().startsWith(`${baseUrl}/`) && !/^(data|blob):/.test(request.url()))
+            offSite.push(request.url());
+        });
+        context.on('requestfailed', (request) => failed.push(`${request.url()}: ${request.failure()?.errorText}`));
+        context.on('console', (message) => printed.push(message.text()));
+      },
+      baseUrl,
+    );
     await dashboard(page).getByRole('button', { name: talks[0].title, exact: true }).click();
     await playerPage(page).waitFor();
     await page.goBack();

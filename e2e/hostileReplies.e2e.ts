@@ -36,22 +36,27 @@ describe('replies far larger than a reply can be', () => {
   it.each([
     ['without a length', undefined],
     ['that declares 1 GB', GB],
-  ])('promotion settings %s: the read stops soon after the limit and the connection is let go', async (name, declared) => {
-    const uuid = installationId(`e2e-endless-settings-${name}`);
-    await fetch(`${promotionUrl}/__endless?uuid=${uuid}${declared ? `&declared=${declared}` : ''}`, { method: 'POST' });
-    const { page, context, errors } = await openApp(browser, '/about', 'en-US', async (c: BrowserContext) => {
-      await c.clock.install({ time: Date.UTC(2026, 2, 2, 8, 0, 0) });
-      await withUuid(uuid)(c);
-    });
-    await page.getByLabel('About page', { exact: true }).waitFor();
-    await context.clock.fastForward('05:00');
-    const out = await waitForLetGo(uuid);
-    expect(out.ended).toBe(false);
-    expect(out.bytes).toBeLessThan(READ_STOPPED_BELOW);
-    await expect(page.getByLabel('Promotion', { exact: true }).count()).resolves.toBe(0);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+  ])(
+    'promotion settings %s: the read stops soon after the limit and the connection is let go',
+    async (name, declared) => {
+      const uuid = installationId(`e2e-endless-settings-${name}`);
+      await fetch(`${promotionUrl}/__endless?uuid=${uuid}${declared ? `&declared=${declared}` : ''}`, {
+        method: 'POST',
+      });
+      const { page, context, errors } = await openApp(browser, '/about', 'en-US', async (c: BrowserContext) => {
+        await c.clock.install({ time: Date.UTC(2026, 2, 2, 8, 0, 0) });
+        await withUuid(uuid)(c);
+      });
+      await page.getByLabel('About page', { exact: true }).waitFor();
+      await context.clock.fastForward('05:00');
+      const out = await waitForLetGo(uuid);
+      expect(out.ended).toBe(false);
+      expect(out.bytes).toBeLessThan(READ_STOPPED_BELOW);
+      await expect(page.getByLabel('Promotion', { exact: true }).count()).resolves.toBe(0);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 
   it.each([
     ['without a length', undefined],

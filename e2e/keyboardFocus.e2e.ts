@@ -23,7 +23,12 @@ const dashboard = (page: Page) => page.getByLabel('Dashboard page', { exact: tru
 const tile = (page: Page, title: string) => dashboard(page).getByRole('button', { name: title, exact: true });
 const drawer = (page: Page) => page.getByLabel('Navigation menu', { exact: true });
 
-async function open(at = '/', locale = 'en-US', viewport = { width: 412, height: 860 }, prepare?: (c: BrowserContext) => Promise<void>) {
+async function open(
+  at = '/',
+  locale = 'en-US',
+  viewport = { width: 412, height: 860 },
+  prepare?: (c: BrowserContext) => Promise<void>,
+) {
   let problems: string[] = [];
   const app = await openApp(browser, at, locale, async (context) => {
     problems = watchConsole(context);
@@ -72,7 +77,12 @@ const focusReaches = (page: Page, name: string) =>
  * only in the band `band` wide along its edges: where a ring round the card
  * (drawn in the tile's insets) shows. Decoded by the browser itself.
  */
-async function changedInBand(page: Page, before: Buffer, after: Buffer, band: number): Promise<{ changed: number; total: number }> {
+async function changedInBand(
+  page: Page,
+  before: Buffer,
+  after: Buffer,
+  band: number,
+): Promise<{ changed: number; total: number }> {
   return page.evaluate(
     async ({ a, b, band }) => {
       const decode = async (base64: string) => {
@@ -91,7 +101,10 @@ async function changedInBand(page: Page, before: Buffer, after: Buffer, band: nu
           if (!inBand) continue;
           total++;
           const i = (row * x.width + col) * 4;
-          const d = Math.abs(x.data[i] - y.data[i]) + Math.abs(x.data[i + 1] - y.data[i + 1]) + Math.abs(x.data[i + 2] - y.data[i + 2]);
+          const d =
+            Math.abs(x.data[i] - y.data[i]) +
+            Math.abs(x.data[i + 1] - y.data[i + 1]) +
+            Math.abs(x.data[i + 2] - y.data[i + 2]);
           if (d > 60) changed++;
         }
       }
@@ -247,7 +260,12 @@ describe('the focus across pages and dialogs', () => {
     await page.keyboard.press('Enter');
     await page.waitForURL((url) => url.pathname === talks[1].route);
     await waitFor(async () => ((await focused(page))?.role === 'heading' ? true : undefined), 5000);
-    expect(await focused(page)).toMatchObject({ role: 'heading', name: talks[1].title, lang: 'ar', inPlayerPage: true });
+    expect(await focused(page)).toMatchObject({
+      role: 'heading',
+      name: talks[1].title,
+      lang: 'ar',
+      inPlayerPage: true,
+    });
 
     // The app bar's Back, by keyboard: Shift+Tab from the title reaches it.
     await page.keyboard.press('Shift+Tab');
@@ -297,7 +315,11 @@ describe('the focus across pages and dialogs', () => {
     });
     const dialog = page.getByLabel('Rate app', { exact: true });
     await dialog.waitFor();
-    await waitFor(async () => ((await page.evaluate(() => document.querySelector('[aria-label="Rate app"]')?.contains(document.activeElement))) ? true : undefined));
+    await waitFor(async () =>
+      (await page.evaluate(() => document.querySelector('[aria-label="Rate app"]')?.contains(document.activeElement)))
+        ? true
+        : undefined,
+    );
     await tabTo(page, 'MAYBE LATER', 6);
     await page.keyboard.press('Enter');
     await dialog.waitFor({ state: 'detached' });

@@ -35,7 +35,11 @@ async function open(at: string, locale: string, viewport = { width: 412, height:
 function readAs(element: Locator) {
   return element.evaluate((e) => {
     const style = getComputedStyle(e);
-    return { lang: e.closest('[lang]')?.getAttribute('lang') ?? null, direction: style.direction, align: style.textAlign };
+    return {
+      lang: e.closest('[lang]')?.getAttribute('lang') ?? null,
+      direction: style.direction,
+      align: style.textAlign,
+    };
   });
 }
 
@@ -43,7 +47,10 @@ describe('Arabic content under another interface language', () => {
   it('is marked as Arabic, right to left, in an en-US window: tiles, app bar, drawer, a talk page', async () => {
     const { page, context, problems } = await open('/', 'en-US');
     await tile(page, talks[0].title).waitFor();
-    expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['en-US', 'ltr']);
+    expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([
+      'en-US',
+      'ltr',
+    ]);
 
     // The tile: its button (whose name is the title) and the title it shows.
     const button = tile(page, talks[0].title);
@@ -56,26 +63,38 @@ describe('Arabic content under another interface language', () => {
       range.selectNodeContents(e);
       const r = range.getBoundingClientRect();
       const b = e.getBoundingClientRect();
-      return [{ left: r.left, right: r.right }, { left: b.left, right: b.right }];
+      return [
+        { left: r.left, right: r.right },
+        { left: b.left, right: b.right },
+      ];
     });
     expect(bar.right - text.right).toBeLessThan(text.left - bar.left);
     // The layout around it stays the interface's.
     expect(await button.evaluate((e) => getComputedStyle(e).direction)).toBe('ltr');
 
-    expect(await readAs(dashboard(page).getByRole('heading', { name: appTitle }))).toMatchObject({ lang: 'ar', direction: 'rtl' });
+    expect(await readAs(dashboard(page).getByRole('heading', { name: appTitle }))).toMatchObject({
+      lang: 'ar',
+      direction: 'rtl',
+    });
 
     await dashboard(page).getByRole('button', { name: 'Open navigation menu' }).click();
     const entry = drawer(page).getByRole('button', { name: talks[3].title, exact: true });
     await entry.waitFor();
     expect(await entry.getAttribute('lang')).toBe('ar');
-    expect(await readAs(entry.getByText(talks[3].title, { exact: true }))).toMatchObject({ lang: 'ar', direction: 'rtl' });
+    expect(await readAs(entry.getByText(talks[3].title, { exact: true }))).toMatchObject({
+      lang: 'ar',
+      direction: 'rtl',
+    });
     // The interface's own entry is not Arabic.
     expect(await drawer(page).getByRole('button', { name: 'About', exact: true }).getAttribute('lang')).toBeNull();
     await entry.click();
 
     const player = playerPage(page);
     await player.getByRole('heading', { name: talks[3].title }).waitFor();
-    expect(await readAs(player.getByRole('heading', { name: talks[3].title }))).toMatchObject({ lang: 'ar', direction: 'rtl' });
+    expect(await readAs(player.getByRole('heading', { name: talks[3].title }))).toMatchObject({
+      lang: 'ar',
+      direction: 'rtl',
+    });
     // The talk's title under the cover, beside the one in the app bar.
     const titles = player.getByText(talks[3].trackTitle, { exact: true });
     for (const shown of await titles.all()) expect(await readAs(shown)).toMatchObject({ lang: 'ar', direction: 'rtl' });
@@ -119,7 +138,7 @@ describe('the window title', () => {
     await context.close();
   });
 
-  it('is the talk\'s on a talk page opened by its address', async () => {
+  it("is the talk's on a talk page opened by its address", async () => {
     const { page, context } = await open(talks[5].route, 'ar');
     await playerPage(page).waitFor();
     await waitFor(async () => ((await page.title()) === `${talks[5].title} - ${appTitle}` ? true : undefined));
@@ -132,7 +151,9 @@ describe("a page's file", () => {
     const { page, context, problems } = await open(at, 'en-US');
     await page.getByLabel('About page', { exact: true }).locator('visible=true').waitFor();
     await waitFor(async () => (new URL(page.url()).pathname === '/about' ? true : undefined));
-    await expect(page.getByLabel('About page', { exact: true }).getByRole('button', { name: 'Back' }).isVisible()).resolves.toBe(true);
+    await expect(
+      page.getByLabel('About page', { exact: true }).getByRole('button', { name: 'Back' }).isVisible(),
+    ).resolves.toBe(true);
     expect(problems()).toEqual([]);
     await context.close();
   });
@@ -153,7 +174,7 @@ describe('a desktop window', () => {
   const inColumn = (box: { x: number; width: number }) =>
     box.x >= column.left - 0.5 && box.x + box.width <= column.right + 0.5;
 
-  it.each(['en-US', 'ar'])('opens the drawer at the column\'s start edge, in %s', async (locale) => {
+  it.each(['en-US', 'ar'])("opens the drawer at the column's start edge, in %s", async (locale) => {
     const { page, context, problems } = await open('/', locale, window);
     await tile(page, talks[0].title).waitFor();
     await dashboard(page).getByRole('button', { name: 'Open navigation menu' }).click();
@@ -173,29 +194,35 @@ describe('a desktop window', () => {
     await context.close();
   });
 
-  it.each(['en-US', 'ar'])('shows the sleep timer\'s sheet in the column, Ok and Cancel with it, in %s', async (locale) => {
-    const { page, context, problems } = await open(talks[0].route, locale, window);
-    await playHere(page);
-    const timer = playerPage(page).getByRole('button', { name: 'Sleep timer', exact: true });
-    await timer.click();
-    const sheet = page.getByTestId('sleep-timer-sheet');
-    await sheet.waitFor();
-    const box = (await sheet.boundingBox())!;
-    expect(box.width).toBeCloseTo(600, 0);
-    expect(inColumn(box)).toBe(true);
-    expect(box.y + box.height).toBeCloseTo(window.height, 0);
-    for (const name of ['Ok', 'Cancel']) {
-      expect([name, inColumn((await sheet.getByRole('button', { name, exact: true }).boundingBox())!)]).toEqual([name, true]);
-    }
-    fs.mkdirSync(artifacts, { recursive: true });
-    await page.screenshot({ path: path.join(artifacts, `sleep-timer-${locale}-1440x900.png`) });
-    await sheet.getByRole('button', { name: 'Cancel', exact: true }).click();
-    await sheet.waitFor({ state: 'detached' });
-    expect(problems()).toEqual([]);
-    await context.close();
-  });
+  it.each(['en-US', 'ar'])(
+    "shows the sleep timer's sheet in the column, Ok and Cancel with it, in %s",
+    async (locale) => {
+      const { page, context, problems } = await open(talks[0].route, locale, window);
+      await playHere(page);
+      const timer = playerPage(page).getByRole('button', { name: 'Sleep timer', exact: true });
+      await timer.click();
+      const sheet = page.getByTestId('sleep-timer-sheet');
+      await sheet.waitFor();
+      const box = (await sheet.boundingBox())!;
+      expect(box.width).toBeCloseTo(600, 0);
+      expect(inColumn(box)).toBe(true);
+      expect(box.y + box.height).toBeCloseTo(window.height, 0);
+      for (const name of ['Ok', 'Cancel']) {
+        expect([name, inColumn((await sheet.getByRole('button', { name, exact: true }).boundingBox())!)]).toEqual([
+          name,
+          true,
+        ]);
+      }
+      fs.mkdirSync(artifacts, { recursive: true });
+      await page.screenshot({ path: path.join(artifacts, `sleep-timer-${locale}-1440x900.png`) });
+      await sheet.getByRole('button', { name: 'Cancel', exact: true }).click();
+      await sheet.waitFor({ state: 'detached' });
+      expect(problems()).toEqual([]);
+      await context.close();
+    },
+  );
 
-  it('keeps the sheet the width of a phone\'s window on a phone', async () => {
+  it("keeps the sheet the width of a phone's window on a phone", async () => {
     const { page, context } = await open(talks[0].route, 'en-US', { width: 390, height: 844 });
     await playHere(page);
     const timer = playerPage(page).getByRole('button', { name: 'Sleep timer', exact: true });

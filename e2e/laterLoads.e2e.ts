@@ -56,7 +56,9 @@ describe('views and the crash reporter that load after the first page', () => {
     await dashboard(page).waitFor();
     // The dialog was asked for and its view failed: that failure is reported, once.
     const reported = await waitFor(async () => {
-      const found = (await reportsMentioning(laterChunk)).filter((event) => Number(event.timestamp) * 1000 >= started - 1000);
+      const found = (await reportsMentioning(laterChunk)).filter(
+        (event) => Number(event.timestamp) * 1000 >= started - 1000,
+      );
       return found.length > 0 ? found : undefined;
     }, 20000);
     expect(reported).toHaveLength(1);
@@ -92,7 +94,9 @@ describe('views and the crash reporter that load after the first page', () => {
     await next.goto(`${appUrl}/`);
     await dashboard(next).waitFor();
     await waitFor(async () => ((await reportsMentioning(marker)).length > 0 ? true : undefined), 20000);
-    await waitFor(() => next.evaluate(() => (window.localStorage.getItem('pendingCrashReports') === null ? true : undefined)));
+    await waitFor(() =>
+      next.evaluate(() => (window.localStorage.getItem('pendingCrashReports') === null ? true : undefined)),
+    );
 
     // A later start has nothing left to send.
     await next.reload();

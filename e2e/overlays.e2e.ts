@@ -43,11 +43,21 @@ describe('overlays and the keyboard', () => {
     await page.keyboard.press('Enter');
     const drawer = page.getByLabel('Navigation menu', { exact: true });
     await drawer.waitFor();
-    await page.waitForFunction(() => document.querySelector('[aria-label="Navigation menu"]')?.contains(document.activeElement));
+    await page.waitForFunction(() =>
+      document.querySelector('[aria-label="Navigation menu"]')?.contains(document.activeElement),
+    );
 
     // Twelve entries and the scrim's close control: twenty Tabs never leave the drawer.
     const walked = await tabs(page, 20);
-    const inDrawer = await drawer.evaluate((el, names) => names.map((n) => n === 'Close navigation menu' || Array.from(el.querySelectorAll('[aria-label]')).some((c) => c.getAttribute('aria-label') === n)), walked);
+    const inDrawer = await drawer.evaluate(
+      (el, names) =>
+        names.map(
+          (n) =>
+            n === 'Close navigation menu' ||
+            Array.from(el.querySelectorAll('[aria-label]')).some((c) => c.getAttribute('aria-label') === n),
+        ),
+      walked,
+    );
     expect(inDrawer.every(Boolean)).toBe(true);
     expect(walked).toContain('About');
     expect(walked).not.toContain('Open navigation menu');
@@ -60,10 +70,14 @@ describe('overlays and the keyboard', () => {
     // The app bar heard the focus come back: it stays in view while the grid scrolls under it.
     await page.mouse.move(200, 500);
     await page.mouse.wheel(0, 200);
-    await page.waitForFunction(() => Array.from(document.querySelectorAll('[aria-label="Dashboard page"] *')).some((el) => el.scrollTop > 0));
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[aria-label="Dashboard page"] *')).some((el) => el.scrollTop > 0),
+    );
     // The scroll event comes with the next frame; the bar has answered it by the one after.
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-    const lift = await page.evaluate(() => (document.querySelector('[data-testid="dashboard-app-bar"]') as HTMLElement).style.transform);
+    const lift = await page.evaluate(
+      () => (document.querySelector('[data-testid="dashboard-app-bar"]') as HTMLElement).style.transform,
+    );
     expect(lift).toBe('translateY(0px)');
     await context.close();
   });
@@ -103,7 +117,9 @@ describe('overlays and the keyboard', () => {
     await page.goBack();
     await entries.first().waitFor({ state: 'detached' });
     expect(new URL(page.url()).pathname).toBe(playerRoute);
-    await expect(page.getByLabel('Audio player page', { exact: true }).locator('visible=true').count()).resolves.toBe(1);
+    await expect(page.getByLabel('Audio player page', { exact: true }).locator('visible=true').count()).resolves.toBe(
+      1,
+    );
     await page.goBack();
     await page.getByLabel('Dashboard page', { exact: true }).locator('visible=true').waitFor();
     await context.close();

@@ -145,7 +145,10 @@ describe('player core', () => {
       const durationText = `00:${String(Math.floor(stopped.duration)).padStart(2, '0')}`;
       await waitFor(async () => ((await positionText(page)) === `00:00 / ${durationText}` ? true : undefined));
       const marks = await page.evaluate(() => {
-        const w = window as unknown as { __audios: HTMLAudioElement[]; __marks: { kind: string; time: number; duration: number }[][] };
+        const w = window as unknown as {
+          __audios: HTMLAudioElement[];
+          __marks: { kind: string; time: number; duration: number }[][];
+        };
         return w.__marks[w.__audios.indexOf(w.__audios.filter((x) => x.getAttribute('src')).at(-1)!)];
       });
       const paused = marks.slice(marksBefore).find((m) => m.kind === 'pause()')!;

@@ -32,7 +32,12 @@ async function openTalk(page: Page, talk: TalkData): Promise<void> {
 
 async function openPlayer(
   talk: TalkData,
-  { locale = 'en-US', broken, clock = false, base = appUrl }: { locale?: string; broken?: BrokenAudio; clock?: boolean; base?: string } = {},
+  {
+    locale = 'en-US',
+    broken,
+    clock = false,
+    base = appUrl,
+  }: { locale?: string; broken?: BrokenAudio; clock?: boolean; base?: string } = {},
 ) {
   let problems: string[] = [];
   const app = await openApp(
@@ -67,7 +72,9 @@ const ringIsFull = async (page: Page) =>
 /** Seeks to a little before the end of what has come of the talk (a cut or paused one has a gap there). */
 async function seekNearGap(page: Page): Promise<void> {
   const { fraction } = await page.evaluate(() => {
-    const a = (window as unknown as { __audios: HTMLAudioElement[] }).__audios.filter((x) => x.getAttribute('src')).at(-1)!;
+    const a = (window as unknown as { __audios: HTMLAudioElement[] }).__audios
+      .filter((x) => x.getAttribute('src'))
+      .at(-1)!;
     return { fraction: (a.buffered.end(a.buffered.length - 1) - 3) / a.duration };
   });
   const box = (await playerPage(page).getByRole('slider', { name: 'Seek bar' }).boundingBox())!;
@@ -87,7 +94,9 @@ async function playToGap(talk: TalkData, broken: 'cut' | 'paused') {
 async function waitingAt(page: Page): Promise<number | undefined> {
   if (await ringIsFull(page)) return undefined;
   const waiting = await page.evaluate(() => {
-    const a = (window as unknown as { __audios: HTMLAudioElement[] }).__audios.filter((x) => x.getAttribute('src')).at(-1);
+    const a = (window as unknown as { __audios: HTMLAudioElement[] }).__audios
+      .filter((x) => x.getAttribute('src'))
+      .at(-1);
     return a && !a.paused && a.readyState < HTMLMediaElement.HAVE_FUTURE_DATA ? a.currentTime : undefined;
   });
   return waiting ?? undefined;
@@ -106,23 +115,27 @@ describe('player faults', () => {
     ['empty', talks[4]],
     ['garbage', talks[5]],
     ['stalled', talks[6]],
-  ])('a talk whose file is %s shows the error with Play and a full ring, is reported, and tries again on Play', async (broken, talk) => {
-    const { page, context, problems } = await openPlayer(talk, { broken });
-    await button(page, 'Play').click();
-    const snackBar = page.getByText('Error. Something went wrong', { exact: true });
-    await snackBar.waitFor({ timeout: 30_000 });
-    await button(page, 'Play').waitFor();
-    expect(await ringIsFull(page)).toBe(true);
-    const [report] = await crashReportsAbout(talk, 1);
-    expect(JSON.stringify(report)).toContain('No audio source opened');
+  ])(
+    'a talk whose file is %s shows the error with Play and a full ring, is reported, and tries again on Play',
+    async (broken, talk) => {
+      const { page, context, problems } = await openPlayer(talk, { broken });
+      await button(page, 'Play').click();
+      const snackBar = page.getByText('Error. Something went wrong', { exact: true });
+      await snackBar.waitFor({ timeout: 30_000 });
+      await button(page, 'Play').waitFor();
+      expect(await ringIsFull(page)).toBe(true);
+      const [report] = await crashReportsAbout(talk, 1);
+      expect(JSON.stringify(report)).toContain('No audio source opened');
 
-    await snackBar.waitFor({ state: 'hidden', timeout: 6000 });
-    await button(page, 'Play').click();
-    await snackBar.waitFor({ timeout: 30_000 });
-    await crashReportsAbout(talk, 2);
-    expect(problems).toEqual([]);
-    await context.close();
-  }, 90_000);
+      await snackBar.waitFor({ state: 'hidden', timeout: 6000 });
+      await button(page, 'Play').click();
+      await snackBar.waitFor({ timeout: 30_000 });
+      await crashReportsAbout(talk, 2);
+      expect(problems).toEqual([]);
+      await context.close();
+    },
+    90_000,
+  );
 
   it('waits with the buffering ring when the data stops coming, and after 20 s standing still shows the error with Play, reported once', async () => {
     const talk = talks[2];
@@ -167,7 +180,9 @@ describe('player faults', () => {
     let plainHost: http.Server;
     let plainHostUrl: string;
     beforeAll(async () => {
-      plainHost = await startStaticServer(path.join(__dirname, '..', buildDir), e2ePorts.plainHost, { byteRanges: false });
+      plainHost = await startStaticServer(path.join(__dirname, '..', buildDir), e2ePorts.plainHost, {
+        byteRanges: false,
+      });
       plainHostUrl = `http://127.0.0.1:${(plainHost.address() as AddressInfo).port}`;
     });
     afterAll(async () => {
@@ -186,9 +201,9 @@ describe('player faults', () => {
           return audio && !audio.paused && Math.abs(audio.time - seconds(audio.duration)) < 1 ? audio : undefined;
         });
       await near((duration) => 0.75 * duration);
-      expect(await page.evaluate(() => (window as unknown as { __audios: HTMLAudioElement[] }).__audios.at(-1)?.src)).toMatch(
-        /^blob:/,
-      );
+      expect(
+        await page.evaluate(() => (window as unknown as { __audios: HTMLAudioElement[] }).__audios.at(-1)?.src),
+      ).toMatch(/^blob:/);
       await slider.focus();
       const before = (await audioState(page))!.time;
       await page.keyboard.press('ArrowLeft');
@@ -341,7 +356,9 @@ describe('player faults', () => {
     await page.waitForTimeout(1000);
     const counted = await page.evaluate(async () => {
       type Fiber = { memoizedProps?: { value?: unknown }; child?: Fiber; sibling?: Fiber };
-      type Controller = { handler: { player: { positionStream: { subscribe(f: () => void): { unsubscribe(): void } } } } };
+      type Controller = {
+        handler: { player: { positionStream: { subscribe(f: () => void): { unsubscribe(): void } } } };
+      };
       const isController = (v: unknown): v is Controller =>
         typeof v === 'object' && v !== null && 'ownRoute' in v && 'states' in v && 'handler' in v;
       const find = (fiber: Fiber | undefined): Controller | undefined => {

@@ -56,7 +56,10 @@ const sliderValue = async (page: Page) => Number(await slider(page).getAttribute
 describe('the player page by keyboard', () => {
   it('opens a talk, plays, seeks with the arrows, picks 2x, sets and cancels a sleep timer, and goes back', async () => {
     const { page, context, problems } = await open('en-US');
-    await page.getByLabel('Dashboard page', { exact: true }).getByRole('button', { name: talk.title, exact: true }).waitFor();
+    await page
+      .getByLabel('Dashboard page', { exact: true })
+      .getByRole('button', { name: talk.title, exact: true })
+      .waitFor();
     await tabTo(page, talk.title);
     await page.keyboard.press('Enter');
     await playerPage(page).getByRole('button', { name: 'Play', exact: true }).waitFor();
@@ -83,7 +86,11 @@ describe('the player page by keyboard', () => {
     await page.keyboard.press('End');
     expect(await focusedName(page)).toBe('2x');
     await page.keyboard.press('Enter');
-    await waitFor(async () => ((await playerPage(page).getByRole('button', { name: 'Change playback speed' }).textContent()) === '2.0x' ? true : undefined));
+    await waitFor(async () =>
+      (await playerPage(page).getByRole('button', { name: 'Change playback speed' }).textContent()) === '2.0x'
+        ? true
+        : undefined,
+    );
     await waitFor(async () => ((await audioState(page))?.rate === 2 ? true : undefined));
 
     // the sleep timer: one stop per wheel, arrows within it
@@ -95,7 +102,9 @@ describe('the player page by keyboard', () => {
     await page.keyboard.press('Tab');
     expect(await focusedName(page)).toBe('sec');
     for (let i = 0; i < 40; i++) await page.keyboard.press('ArrowUp');
-    await waitFor(async () => ((await page.getByRole('slider', { name: 'sec' }).getAttribute('aria-valuenow')) === '40' ? true : undefined));
+    await waitFor(async () =>
+      (await page.getByRole('slider', { name: 'sec' }).getAttribute('aria-valuenow')) === '40' ? true : undefined,
+    );
     await tabTo(page, 'Ok', 5);
     await page.keyboard.press('Enter');
     await tabTo(page, /^0 min : \d+ sec$/);
@@ -118,7 +127,10 @@ describe('the player page by keyboard', () => {
 
   it('closes the open track list on Escape wherever the focus is, and keeps the page', async () => {
     const { page, context, problems } = await open('en-US');
-    await page.getByLabel('Dashboard page', { exact: true }).getByRole('button', { name: talk.title, exact: true }).click();
+    await page
+      .getByLabel('Dashboard page', { exact: true })
+      .getByRole('button', { name: talk.title, exact: true })
+      .click();
     await playerPage(page).getByRole('button', { name: 'Track list', exact: true }).click();
     const row = playerPage(page).getByRole('button', { name: talk.trackTitle, exact: true });
     await row.waitFor();
@@ -134,7 +146,10 @@ describe('the player page by keyboard', () => {
 
   it('keeps hidden controls out of the keyboard order: numbers of the wheels, rows of the closed track list', async () => {
     const { page, context, problems } = await open('ar');
-    await page.getByLabel('Dashboard page', { exact: true }).getByRole('button', { name: talk.title, exact: true }).click();
+    await page
+      .getByLabel('Dashboard page', { exact: true })
+      .getByRole('button', { name: talk.title, exact: true })
+      .click();
     const stops = (): Promise<string[]> =>
       page.evaluate(() =>
         Array.from(document.querySelectorAll<HTMLElement>('[tabindex="0"], button:not([tabindex="-1"])'))
@@ -161,9 +176,15 @@ describe('the player page on phones, turned phones and desktops', () => {
     [1280, 800],
   ])('shows the whole cover at %i x %i, in Arabic and English', async (width, height) => {
     fs.mkdirSync(artifacts, { recursive: true });
-    for (const [locale, name] of [['ar', 'ar'], ['en-US', 'en']]) {
+    for (const [locale, name] of [
+      ['ar', 'ar'],
+      ['en-US', 'en'],
+    ]) {
       const { page, context, problems } = await open(locale, { width, height });
-      await page.getByLabel('Dashboard page', { exact: true }).getByRole('button', { name: talks[1].title, exact: true }).click();
+      await page
+        .getByLabel('Dashboard page', { exact: true })
+        .getByRole('button', { name: talks[1].title, exact: true })
+        .click();
       await playerPage(page).getByRole('button', { name: 'Play', exact: true }).click();
       const cover = playerPage(page).getByTestId('cover-image');
       await cover.waitFor();
@@ -175,7 +196,8 @@ describe('the player page on phones, turned phones and desktops', () => {
       expect(box.y).toBeGreaterThanOrEqual(bar.y + bar.height);
       expect(box.y + box.height).toBeLessThanOrEqual(height);
       // beside the rows or above them, never under them
-      const apart = box.y + box.height <= seekBar.y || box.x + box.width <= seekBar.x || seekBar.x + seekBar.width <= box.x;
+      const apart =
+        box.y + box.height <= seekBar.y || box.x + box.width <= seekBar.x || seekBar.x + seekBar.width <= box.x;
       expect(apart).toBe(true);
       await page.screenshot({ path: path.join(artifacts, `player-${name}-${width}x${height}.png`) });
       expect(problems()).toEqual([]);

@@ -28,7 +28,11 @@ function seconds(label: string | null): number {
 }
 
 async function openTalk(page: Page, talk: TalkData): Promise<void> {
-  await page.getByLabel('Dashboard page', { exact: true }).locator('visible=true').getByRole('button', { name: talk.title, exact: true }).click();
+  await page
+    .getByLabel('Dashboard page', { exact: true })
+    .locator('visible=true')
+    .getByRole('button', { name: talk.title, exact: true })
+    .click();
   await button(page, 'Play').or(button(page, 'Pause')).waitFor();
 }
 
@@ -53,7 +57,7 @@ async function play(page: Page): Promise<void> {
 function apicPicture(mp3Path: string): Buffer {
   const mp3 = fs.readFileSync(path.join(__dirname, '..', mp3Path));
   const tagEnd = 10 + ((mp3[6] << 21) | (mp3[7] << 14) | (mp3[8] << 7) | mp3[9]);
-  for (let at = 10; at + 10 <= tagEnd && mp3[at] !== 0; ) {
+  for (let at = 10; at + 10 <= tagEnd && mp3[at] !== 0;) {
     const id = mp3.toString('latin1', at, at + 4);
     const size = mp3.readUInt32BE(at + 4);
     const body = mp3.subarray(at + 10, at + 10 + size);
@@ -123,7 +127,9 @@ describe('player page', () => {
       return s && Math.abs(s.time - duration * 0.6) < duration * 0.1 ? s : undefined;
     });
     expect(jumped.paused).toBe(false);
-    await waitFor(async () => (seconds(await elapsed(page).textContent()) >= Math.floor(duration * 0.5) ? true : undefined));
+    await waitFor(async () =>
+      seconds(await elapsed(page).textContent()) >= Math.floor(duration * 0.5) ? true : undefined,
+    );
 
     // the speed
     const speed = playerPage(page).getByRole('button', { name: /^Change playback speed/ });
@@ -226,7 +232,9 @@ describe('player page', () => {
     await page.waitForTimeout(700);
     await page.screenshot({ path: path.join(artifacts, `player-${name}-list-closed.png`) });
     await button(page, 'Track list').click();
-    await playerPage(page).getByRole('button', { name: `${talks[1].trackTitle} - ${talks[1].trackArtist}` }).waitFor();
+    await playerPage(page)
+      .getByRole('button', { name: `${talks[1].trackTitle} - ${talks[1].trackArtist}` })
+      .waitFor();
     await page.waitForTimeout(400);
     await page.screenshot({ path: path.join(artifacts, `player-${name}-list-open.png`) });
     expect(errors).toEqual([]);

@@ -23,7 +23,13 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 /** A context whose clock starts at T0, with a known installation id, opened on `path`. */
-async function openWithPromotion(uuid: string, settings: unknown, path: string, locale = 'en-US', prepare?: (c: BrowserContext) => Promise<void>) {
+async function openWithPromotion(
+  uuid: string,
+  settings: unknown,
+  path: string,
+  locale = 'en-US',
+  prepare?: (c: BrowserContext) => Promise<void>,
+) {
   await serveSettings(uuid, settings);
   const app = await openApp(browser, path, locale, async (context) => {
     await context.clock.install({ time: T0 });
@@ -111,7 +117,12 @@ describe('promotion sizes', () => {
         textSize: 1e308,
         buttonText: letter.repeat(300),
       });
-      const { page, context, errors } = await openWithPromotion(installationId(`e2e-huge-banner-${locale}`), settings, '/about', locale);
+      const { page, context, errors } = await openWithPromotion(
+        installationId(`e2e-huge-banner-${locale}`),
+        settings,
+        '/about',
+        locale,
+      );
       await page.getByLabel('About page', { exact: true }).waitFor();
       await context.clock.fastForward('05:00');
       const card = page.getByLabel('Promotion', { exact: true });
@@ -152,7 +163,11 @@ describe('promotion sizes', () => {
       url: `${promotionUrl}/pages/offer.html`,
       activityPaths: [talks[0].route],
     };
-    const { page, context, errors } = await openWithPromotion(installationId('e2e-huge-icon'), settings, talks[0].route);
+    const { page, context, errors } = await openWithPromotion(
+      installationId('e2e-huge-icon'),
+      settings,
+      talks[0].route,
+    );
     await page.getByLabel('Audio player page', { exact: true }).locator('visible=true').waitFor();
     await context.clock.fastForward('05:00');
     const badge = page.getByRole('button', { name: 'Open promotion' });

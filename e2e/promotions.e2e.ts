@@ -139,7 +139,11 @@ describe('gamification refresh', () => {
     const uuid = await waitFor(async () => (await stored(page, 'gamification_uuid')) as string | undefined);
     expect(uuid).toMatch(UUID_V1);
     const first = await waitFor(async () => (await settingsRequests(uuid)).at(0));
-    expect(first.headers).toMatchObject({ packagename: 'com.varnet.tolvek.mirrow.revezuvero', projectid: '6007728', uuid });
+    expect(first.headers).toMatchObject({
+      packagename: 'com.varnet.tolvek.mirrow.revezuvero',
+      projectid: '6007728',
+      uuid,
+    });
 
     await page.reload();
     await dashboard(page).waitFor();
@@ -166,66 +170,74 @@ describe('gamification refresh', () => {
 });
 
 describe('promotion and web page dialog', () => {
-  it.each(['ar', 'en-US'])('in %s: the banner opens its page in the dialog, and the page closes it with "closeWebView"', async (locale) => {
-    const uuid = installationId(`e2e-banner-${locale}`);
-    await serveSettings(uuid, bannerSettings('/about'));
-    const { page, context, errors } = await openAtT0('/about', locale, withUuid(uuid));
-    await page.getByLabel('About page', { exact: true }).waitFor();
-    await expect(page.getByLabel('Promotion', { exact: true }).count()).resolves.toBe(0);
-    await context.clock.fastForward(fiveMinutes);
-    const banner = page.getByLabel('Promotion', { exact: true });
-    await banner.waitFor();
-    await expect(banner.getByText('Spring offer', { exact: true }).isVisible()).resolves.toBe(true);
-    await shot(page, `banner-${locale}`);
+  it.each(['ar', 'en-US'])(
+    'in %s: the banner opens its page in the dialog, and the page closes it with "closeWebView"',
+    async (locale) => {
+      const uuid = installationId(`e2e-banner-${locale}`);
+      await serveSettings(uuid, bannerSettings('/about'));
+      const { page, context, errors } = await openAtT0('/about', locale, withUuid(uuid));
+      await page.getByLabel('About page', { exact: true }).waitFor();
+      await expect(page.getByLabel('Promotion', { exact: true }).count()).resolves.toBe(0);
+      await context.clock.fastForward(fiveMinutes);
+      const banner = page.getByLabel('Promotion', { exact: true });
+      await banner.waitFor();
+      await expect(banner.getByText('Spring offer', { exact: true }).isVisible()).resolves.toBe(true);
+      await shot(page, `banner-${locale}`);
 
-    await banner.getByRole('button', { name: 'Show me' }).click();
-    await webPageDialog(page).waitFor();
-    await expect(banner.count()).resolves.toBe(0);
-    const frame = page.frameLocator('iframe[title="Web page"]');
-    await frame.getByRole('button', { name: 'Back to the app' }).waitFor();
-    const box = (await webPageDialog(page).boundingBox())!;
-    expect([box.x, box.y, box.width, box.height]).toEqual([25, 65, 412 - 50, 860 - 130]);
-    await expect(page.locator('iframe[title="Web page"]').getAttribute('sandbox')).resolves.not.toMatch(/allow-top-navigation/);
-    await shot(page, `web-page-dialog-${locale}`);
+      await banner.getByRole('button', { name: 'Show me' }).click();
+      await webPageDialog(page).waitFor();
+      await expect(banner.count()).resolves.toBe(0);
+      const frame = page.frameLocator('iframe[title="Web page"]');
+      await frame.getByRole('button', { name: 'Back to the app' }).waitFor();
+      const box = (await webPageDialog(page).boundingBox())!;
+      expect([box.x, box.y, box.width, box.height]).toEqual([25, 65, 412 - 50, 860 - 130]);
+      await expect(page.locator('iframe[title="Web page"]').getAttribute('sandbox')).resolves.not.toMatch(
+        /allow-top-navigation/,
+      );
+      await shot(page, `web-page-dialog-${locale}`);
 
-    // Only the framed page's own window may close it.
-    await page.evaluate(() => window.postMessage('closeWebView', '*'));
-    await page.waitForTimeout(300);
-    await expect(webPageDialog(page).count()).resolves.toBe(1);
+      // Only the framed page's own window may close it.
+      await page.evaluate(() => window.postMessage('closeWebView', '*'));
+      await page.waitForTimeout(300);
+      await expect(webPageDialog(page).count()).resolves.toBe(1);
 
-    await frame.getByRole('button', { name: 'Back to the app' }).click();
-    await waitFor(async () => ((await webPageDialog(page).count()) === 0 ? true : undefined));
-    await expect(page.getByLabel('About page', { exact: true }).isVisible()).resolves.toBe(true);
-    await expect(banner.count()).resolves.toBe(0);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+      await frame.getByRole('button', { name: 'Back to the app' }).click();
+      await waitFor(async () => ((await webPageDialog(page).count()) === 0 ? true : undefined));
+      await expect(page.getByLabel('About page', { exact: true }).isVisible()).resolves.toBe(true);
+      await expect(banner.count()).resolves.toBe(0);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 
-  it.each(['ar', 'en-US'])('in %s: the icon row puts the badge on its side; offline the dialog shows the packaged error page', async (locale) => {
-    const uuid = installationId(`e2e-icon-${locale}`);
-    await serveSettings(uuid, iconSettings(talks[0].route, 'right'));
-    const { page, context, errors } = await openAtT0(talks[0].route, locale, withUuid(uuid));
-    await page.getByLabel('Audio player page', { exact: true }).locator('visible=true').waitFor();
-    await context.clock.fastForward(fiveMinutes);
-    const badge = page.getByRole('button', { name: 'Open promotion' });
-    await badge.waitFor();
-    const bubble = page.getByText('A gift for you', { exact: true });
-    expect((await badge.boundingBox())!.x).toBeGreaterThan((await bubble.boundingBox())!.x);
-    await page.waitForTimeout(300);
-    await shot(page, `icon-row-${locale}`);
+  it.each(['ar', 'en-US'])(
+    'in %s: the icon row puts the badge on its side; offline the dialog shows the packaged error page',
+    async (locale) => {
+      const uuid = installationId(`e2e-icon-${locale}`);
+      await serveSettings(uuid, iconSettings(talks[0].route, 'right'));
+      const { page, context, errors } = await openAtT0(talks[0].route, locale, withUuid(uuid));
+      await page.getByLabel('Audio player page', { exact: true }).locator('visible=true').waitFor();
+      await context.clock.fastForward(fiveMinutes);
+      const badge = page.getByRole('button', { name: 'Open promotion' });
+      await badge.waitFor();
+      const bubble = page.getByText('A gift for you', { exact: true });
+      expect((await badge.boundingBox())!.x).toBeGreaterThan((await bubble.boundingBox())!.x);
+      await page.waitForTimeout(300);
+      await shot(page, `icon-row-${locale}`);
 
-    await context.setOffline(true);
-    await badge.click();
-    await webPageDialog(page).waitFor();
-    const frame = page.frameLocator('iframe[title="Web page"]');
-    await frame.getByText('The page could not be loaded').waitFor();
-    await shot(page, `web-page-error-${locale}`);
-    await page.getByRole('button', { name: 'Close web page' }).click({ position: { x: 10, y: 10 } });
-    await waitFor(async () => ((await webPageDialog(page).count()) === 0 ? true : undefined));
-    await context.setOffline(false);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+      await context.setOffline(true);
+      await badge.click();
+      await webPageDialog(page).waitFor();
+      const frame = page.frameLocator('iframe[title="Web page"]');
+      await frame.getByText('The page could not be loaded').waitFor();
+      await shot(page, `web-page-error-${locale}`);
+      await page.getByRole('button', { name: 'Close web page' }).click({ position: { x: 10, y: 10 } });
+      await waitFor(async () => ((await webPageDialog(page).count()) === 0 ? true : undefined));
+      await context.setOffline(false);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 
   it('gives a page that does not load within 30 seconds way to the packaged error page', async () => {
     const uuid = installationId('e2e-slow-page');
@@ -239,7 +251,9 @@ describe('promotion and web page dialog', () => {
     await context.clock.fastForward('00:31');
     const frame = page.frameLocator('iframe[title="Web page"]');
     await frame.getByText('The page could not be loaded').waitFor();
-    await waitFor(async () => ((await page.getByLabel('Loading page', { exact: true }).count()) === 0 ? true : undefined));
+    await waitFor(async () =>
+      (await page.getByLabel('Loading page', { exact: true }).count()) === 0 ? true : undefined,
+    );
     expect(errors).toEqual([]);
     await context.close();
   });

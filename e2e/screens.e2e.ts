@@ -17,8 +17,7 @@ const titles = talks.map((t) => t.title);
 
 /** The shown dashboard (a page lower in the stack stays in the document, hidden). */
 const dashboardPage = (page: Page) => page.getByLabel('Dashboard page', { exact: true }).locator('visible=true');
-const tile = (page: Page, title: string) =>
-  dashboardPage(page).getByRole('button', { name: title, exact: true });
+const tile = (page: Page, title: string) => dashboardPage(page).getByRole('button', { name: title, exact: true });
 const drawer = (page: Page) => page.getByLabel('Navigation menu', { exact: true });
 
 async function openDashboard(locale = 'en-US') {
@@ -31,7 +30,10 @@ async function openDashboard(locale = 'en-US') {
 function scrollOffsetOf(inside: Locator): Promise<number> {
   return inside.evaluate((el) => {
     let node: HTMLElement | null = el as HTMLElement;
-    while (node !== null && !(node.scrollHeight > node.clientHeight && getComputedStyle(node).overflowY !== 'visible')) {
+    while (
+      node !== null &&
+      !(node.scrollHeight > node.clientHeight && getComputedStyle(node).overflowY !== 'visible')
+    ) {
       node = node.parentElement;
     }
     return node?.scrollTop ?? -1;
@@ -48,7 +50,9 @@ describe('dashboard', () => {
   it('shows the nine talks as full-width tiles twice as high as wide, in registry order', async () => {
     const { page, context, errors } = await openDashboard();
     const viewport = page.viewportSize()!;
-    const tiles = dashboardPage(page).getByRole('button').filter({ hasNot: page.locator('[aria-label="About"]') });
+    const tiles = dashboardPage(page)
+      .getByRole('button')
+      .filter({ hasNot: page.locator('[aria-label="About"]') });
     const names: string[] = [];
     for (const button of await tiles.all()) {
       const name = await button.getAttribute('aria-label');

@@ -16,7 +16,12 @@ afterAll(async () => {
 });
 
 const release = 'com.varnet.tolvek.mirrow.revezuvero+1.3.7+1038@2.50.1';
-const extras = { builderVersion: '2.50.1', appId: 'com.varnet.tolvek.mirrow.revezuvero', appVersion: '1.3.7', versionCode: '1038' };
+const extras = {
+  builderVersion: '2.50.1',
+  appId: 'com.varnet.tolvek.mirrow.revezuvero',
+  appVersion: '1.3.7',
+  versionCode: '1038',
+};
 
 type SentryEvent = {
   release?: string;
@@ -71,7 +76,9 @@ describe('app shell', () => {
       }, text);
     });
     const [event] = await eventsWith(text, 1);
-    expect(await page.evaluate(() => (window as unknown as { reporterLoadedAtThrow: boolean }).reporterLoadedAtThrow)).toBe(false);
+    expect(
+      await page.evaluate(() => (window as unknown as { reporterLoadedAtThrow: boolean }).reporterLoadedAtThrow),
+    ).toBe(false);
     expect(event.release).toBe(release);
     expect(event.user?.id).toBe('138124');
     expect(event.extra).toEqual(expect.objectContaining(extras));
@@ -129,7 +136,10 @@ describe('app shell', () => {
       expect({ route, status: res.status }).toEqual({ route, status: 200 });
       const page = await res.text();
       expect(withoutPictures(page)).toBe(withoutPictures(index));
-      expect({ route, preloads: page !== withoutPictures(page) }).toEqual({ route, preloads: route.startsWith('/dashboard_') });
+      expect({ route, preloads: page !== withoutPictures(page) }).toEqual({
+        route,
+        preloads: route.startsWith('/dashboard_'),
+      });
     }
     // Anything else gets the host's not-found page, which is the app as well.
     const missing = await fetch(`${appUrl}/no_such_page`);
@@ -158,13 +168,15 @@ describe('app shell', () => {
     // The entry comes in parts, each cut before a module definition; the last one starts the app.
     const parts = first.filter((f) => /\/index-[0-9a-f]+-\d+\.js$/.test(f));
     expect(parts.length).toBeGreaterThan(1);
-    const texts = parts.map((f) => fs.readFileSync(path.join(scripts, path.basename(f)), 'utf8').replace('//# allFunctionsCalledOnLoad\n', ''));
+    const texts = parts.map((f) =>
+      fs.readFileSync(path.join(scripts, path.basename(f)), 'utf8').replace('//# allFunctionsCalledOnLoad\n', ''),
+    );
     for (const text of texts) expect(text.startsWith('__d(')).toBe(true);
     // (the suite's builds name their source maps last)
     expect(texts.at(-1)).toMatch(/\n__r\(0\);(\n\/\/# sourceMappingURL=\S+)?\s*$/);
   });
 
-  it('asks for the start page\'s pictures after its scripts, and draws exactly those', async () => {
+  it("asks for the start page's pictures after its scripts, and draws exactly those", async () => {
     const index = await (await fetch(`${appUrl}/`)).text();
     const preloaded = [...index.matchAll(/<link rel="preload" as="image" href="([^"]+)">/g)].map((m) => m[1]);
     expect(preloaded.length).toBe(talks.length + 1);
@@ -172,7 +184,9 @@ describe('app shell', () => {
     const { page, context, errors } = await openApp(browser, '/');
     const dashboard = page.getByLabel('Dashboard page', { exact: true });
     await dashboard.waitFor();
-    const drawn = await dashboard.evaluate((el) => Array.from(el.querySelectorAll('img'), (img) => new URL(img.src).pathname));
+    const drawn = await dashboard.evaluate((el) =>
+      Array.from(el.querySelectorAll('img'), (img) => new URL(img.src).pathname),
+    );
     expect([...drawn].sort()).toEqual([...preloaded].sort());
     expect(errors).toEqual([]);
     await context.close();
@@ -196,14 +210,20 @@ describe('app shell', () => {
       const shown = page.getByLabel(name, { exact: true }).locator('visible=true');
       await shown.waitFor();
       await page.waitForTimeout(500);
-      await page.screenshot({ path: path.join(shots, `${name.split(' ')[0].toLowerCase()}-${locale}-${width}x${height}.png`) });
-      // The content is at most 600 wide and centred; the background spans the window.
-      const bar = await page.getByRole('heading').locator('visible=true').first().evaluate((el) => {
-        let node: HTMLElement | null = el as HTMLElement;
-        while (node !== null && node.getBoundingClientRect().height < 50) node = node.parentElement;
-        const box = node!.getBoundingClientRect();
-        return { left: box.left, width: box.width };
+      await page.screenshot({
+        path: path.join(shots, `${name.split(' ')[0].toLowerCase()}-${locale}-${width}x${height}.png`),
       });
+      // The content is at most 600 wide and centred; the background spans the window.
+      const bar = await page
+        .getByRole('heading')
+        .locator('visible=true')
+        .first()
+        .evaluate((el) => {
+          let node: HTMLElement | null = el as HTMLElement;
+          while (node !== null && node.getBoundingClientRect().height < 50) node = node.parentElement;
+          const box = node!.getBoundingClientRect();
+          return { left: box.left, width: box.width };
+        });
       const column = Math.min(width, 600);
       expect(Math.round(bar.width)).toBe(column);
       expect(Math.round(bar.left)).toBe(Math.round((width - column) / 2));

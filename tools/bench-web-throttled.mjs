@@ -42,11 +42,16 @@ function exportHelloWorld() {
       "import { Text, View } from 'react-native';",
       'export default function App() { return <View accessibilityLabel="hello"><Text>Hello</Text></View>; }',
     ],
-    'index.js': ["import { registerRootComponent } from 'expo';", "import App from './App';", 'registerRootComponent(App);'],
+    'index.js': [
+      "import { registerRootComponent } from 'expo';",
+      "import App from './App';",
+      'registerRootComponent(App);',
+    ],
     'package.json': ['{"name":"hello","version":"1.0.0","main":"index.js"}'],
     'app.json': ['{"expo":{"name":"hello","slug":"hello"}}'],
   };
-  for (const [name, lines] of Object.entries(files)) fs.writeFileSync(path.join(project, name), `${lines.join('\n')}\n`);
+  for (const [name, lines] of Object.entries(files))
+    fs.writeFileSync(path.join(project, name), `${lines.join('\n')}\n`);
   const out = path.join(work, 'hello-dist');
   const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')));
   const started = Date.now();
@@ -56,7 +61,9 @@ function exportHelloWorld() {
     encoding: 'utf8',
   });
   if (run.status !== 0 || !isWebExport(out)) {
-    console.error(`${run.stdout ?? ''}${run.stderr ?? ''}\nThe hello-world web export failed (${run.status ?? run.error ?? run.signal}).`);
+    console.error(
+      `${run.stdout ?? ''}${run.stderr ?? ''}\nThe hello-world web export failed (${run.status ?? run.error ?? run.signal}).`,
+    );
     process.exit(1);
   }
   console.log(`hello-world web export made in ${((Date.now() - started) / 1000).toFixed(0)} s`);
@@ -69,8 +76,17 @@ if (!isWebExport(HELLO)) {
   process.exit(2);
 }
 
-const types = { '.js': 'text/javascript', '.html': 'text/html', '.png': 'image/png', '.webp': 'image/webp',
-  '.jpg': 'image/jpeg', '.ttf': 'font/ttf', '.mp3': 'audio/mpeg', '.json': 'application/json', '.css': 'text/css' };
+const types = {
+  '.js': 'text/javascript',
+  '.html': 'text/html',
+  '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.jpg': 'image/jpeg',
+  '.ttf': 'font/ttf',
+  '.mp3': 'audio/mpeg',
+  '.json': 'application/json',
+  '.css': 'text/css',
+};
 // Text goes out gzipped, as any real host sends it.
 const compressible = new Set(['.js', '.html', '.css', '.json']);
 const gzipped = new Map();
@@ -116,8 +132,13 @@ const conditions = {
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH || execSync('command -v chromium').toString().trim(),
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update',
-    ...(process.getuid && process.getuid() === 0 ? ['--no-sandbox'] : [])],
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    ...(process.getuid && process.getuid() === 0 ? ['--no-sandbox'] : []),
+  ],
 });
 
 async function once(port, ready, throttle) {

@@ -65,7 +65,8 @@ function withRedirects(config, { entry, rules = RULES }) {
 
   const resolveRequest = (context, moduleName, platform, ...rest) => {
     const redirect = own.find(
-      (rule) => rule.platforms.includes(platform) && rule.request.test(moduleName) && rule.from.test(context.originModulePath),
+      (rule) =>
+        rule.platforms.includes(platform) && rule.request.test(moduleName) && rule.from.test(context.originModulePath),
     );
     if (redirect !== undefined) {
       count(platform, redirect);
@@ -86,7 +87,8 @@ function withRedirects(config, { entry, rules = RULES }) {
     rules.filter((rule) => rule.platforms.includes(platform) && !counts.has(`${platform}\u0000${rule.name}`));
 
   const serialize = config.serializer?.customSerializer;
-  if (typeof serialize !== 'function') throw new Error('bundlerRedirects: the Metro config has no serializer to check the rules at');
+  if (typeof serialize !== 'function')
+    throw new Error('bundlerRedirects: the Metro config has no serializer to check the rules at');
   const customSerializer = (entryPoint, preModules, graph, options) => {
     const platform = graph.transformOptions.platform;
     if (!options.dev && path.resolve(entryPoint) === entry) {
@@ -94,7 +96,9 @@ function withRedirects(config, { entry, rules = RULES }) {
       if (idle.length > 0) {
         throw new Error(
           `Bundler redirects that matched nothing in the ${platform} bundle (tools/bundlerRedirects.cjs):\n` +
-            idle.map((rule) => `  ${rule.name}: no request ${rule.request}${rule.from ? ` from ${rule.from}` : ''}`).join('\n'),
+            idle
+              .map((rule) => `  ${rule.name}: no request ${rule.request}${rule.from ? ` from ${rule.from}` : ''}`)
+              .join('\n'),
         );
       }
     }

@@ -15,14 +15,21 @@ const webList = {
   request: /^\.\/List$/,
   to: { type: 'sourceFile', filePath: '/app/leftOut.js' },
 };
-const replay = { name: 'replay left out', platforms: ['android', 'ios'], request: /@sentry\/replay/, upstream: 'empty' };
+const replay = {
+  name: 'replay left out',
+  platforms: ['android', 'ios'],
+  request: /@sentry\/replay/,
+  upstream: 'empty',
+};
 
 type Resolution = { type: string; filePath?: string };
 
 /** A Metro config over an upstream resolver that empties "@sentry/replay" on the phones and finds the rest. */
 function setUp() {
   const upstream = jest.fn((_context: unknown, moduleName: string, platform: string): Resolution =>
-    moduleName === '@sentry/replay' && platform !== 'web' ? { type: 'empty' } : { type: 'sourceFile', filePath: `/found/${moduleName}` },
+    moduleName === '@sentry/replay' && platform !== 'web'
+      ? { type: 'empty' }
+      : { type: 'sourceFile', filePath: `/found/${moduleName}` },
   );
   const serialized = jest.fn(() => 'bundle');
   const { config } = withRedirects(
@@ -59,8 +66,18 @@ describe('the bundler redirects', () => {
   it.each([
     ['an own rule', 'ios', () => {}, /ios bundle[^]*icon font: no request \/\^icons\$\/ from/],
     // matched on Android only: each platform counts for itself
-    ['an own rule on one platform of several', 'ios', (r: Resolve) => r('/node_modules/paper/Icon.js', 'icons', 'android'), /icon font/],
-    ['a rule of the web alone', 'web', (r: Resolve) => r('/node_modules/paper/Icon.js', 'icons', 'web'), /animated list/],
+    [
+      'an own rule on one platform of several',
+      'ios',
+      (r: Resolve) => r('/node_modules/paper/Icon.js', 'icons', 'android'),
+      /icon font/,
+    ],
+    [
+      'a rule of the web alone',
+      'web',
+      (r: Resolve) => r('/node_modules/paper/Icon.js', 'icons', 'web'),
+      /animated list/,
+    ],
   ])('stop a release bundle of the app in which %s matched nothing, naming it', (_, platform, act, message) => {
     const { resolve, bundle } = setUp();
     act(resolve);
@@ -80,7 +97,6 @@ describe('the bundler redirects', () => {
     expect(bundle('web', { dev: true })).toBe('bundle');
     expect(bundle('web', { entryPoint: '/app/e2e/fixtures/settingsEntry.ts' })).toBe('bundle');
   });
-
 });
 
 type Resolve = (from: string, moduleName: string, platform: string) => unknown;

@@ -50,7 +50,9 @@ function picture(what, relative) {
 
 function expectSquare(what, image, least) {
   if (image && (image.width !== image.height || image.width < least)) {
-    problems.push(`${what}: ${image.relative} is ${image.width} x ${image.height}, not square and at least ${least} px`);
+    problems.push(
+      `${what}: ${image.relative} is ${image.width} x ${image.height}, not square and at least ${least} px`,
+    );
   }
 }
 
@@ -65,14 +67,18 @@ const adaptive = exp.android?.adaptiveIcon ?? {};
 const foreground = picture('android.adaptiveIcon.foregroundImage', adaptive.foregroundImage);
 expectSquare('android.adaptiveIcon.foregroundImage', foreground, 432);
 if (foreground && !foreground.transparent) {
-  problems.push(`android.adaptiveIcon.foregroundImage: ${foreground.relative} is opaque; the launcher's background would never show`);
+  problems.push(
+    `android.adaptiveIcon.foregroundImage: ${foreground.relative} is opaque; the launcher's background would never show`,
+  );
 }
 if (adaptive.backgroundImage === undefined && !COLOR.test(adaptive.backgroundColor ?? '')) {
   problems.push('android.adaptiveIcon: neither a backgroundImage nor a #rrggbb backgroundColor');
 }
 
-const splashPlugin = (exp.plugins ?? []).find((plugin) => (Array.isArray(plugin) ? plugin[0] : plugin) === 'expo-splash-screen');
-const splash = Array.isArray(splashPlugin) ? splashPlugin[1] ?? {} : undefined;
+const splashPlugin = (exp.plugins ?? []).find(
+  (plugin) => (Array.isArray(plugin) ? plugin[0] : plugin) === 'expo-splash-screen',
+);
+const splash = Array.isArray(splashPlugin) ? (splashPlugin[1] ?? {}) : undefined;
 if (splash === undefined) {
   problems.push('plugins: expo-splash-screen is missing or has no options, so the launch screen shows no picture');
 } else {
@@ -86,4 +92,6 @@ if (problems.length > 0) {
   console.error(`The app's icons and splash screen are not set up:\n  ${problems.join('\n  ')}`);
   process.exit(1);
 }
-console.log(`App icons: ${exp.icon}, adaptive ${adaptive.foregroundImage} on ${adaptive.backgroundColor ?? adaptive.backgroundImage}, splash ${splash.image} on ${splash.backgroundColor}`);
+console.log(
+  `App icons: ${exp.icon}, adaptive ${adaptive.foregroundImage} on ${adaptive.backgroundColor ?? adaptive.backgroundImage}, splash ${splash.image} on ${splash.backgroundColor}`,
+);

@@ -24,7 +24,8 @@ const PHONE_SDKS = ['react-native-google-mobile-ads'];
 function modulesOf(platform) {
   const folder = path.join(dir, '_expo', 'static', 'js', platform);
   const maps = fs.existsSync(folder) ? fs.readdirSync(folder).filter((name) => name.endsWith('.map')) : [];
-  if (maps.length === 0) throw new Error(`no source map in ${folder}: export the ${platform} bundle with --source-maps`);
+  if (maps.length === 0)
+    throw new Error(`no source map in ${folder}: export the ${platform} bundle with --source-maps`);
   const modules = new Set();
   for (const name of maps) {
     for (const source of JSON.parse(fs.readFileSync(path.join(folder, name), 'utf8')).sources) {
@@ -58,7 +59,12 @@ for (const [platform, modules] of Object.entries(bundles)) {
       problems.push(`the ${platform} bundle holds ${file.path} instead of ${expected?.path ?? 'none of them'}`);
     }
     // A platform adapter is always in use; elsewhere a module may go unused on every platform.
-    if (expected !== undefined && wrong.length === 0 && group.folder.startsWith('src/platform/') && !modules.has(expected.path)) {
+    if (
+      expected !== undefined &&
+      wrong.length === 0 &&
+      group.folder.startsWith('src/platform/') &&
+      !modules.has(expected.path)
+    ) {
       problems.push(`the ${platform} bundle lacks ${expected.path}`);
     }
   }
@@ -69,12 +75,17 @@ for (const platform of ['android', 'ios']) {
   }
 }
 for (const name of NATIVE_SDKS) {
-  if (holdsPackage(bundles.web, name)) problems.push(`the web bundle holds ${name}, which runs only on Android and iOS`);
+  if (holdsPackage(bundles.web, name))
+    problems.push(`the web bundle holds ${name}, which runs only on Android and iOS`);
 }
 
 if (problems.length > 0) {
   process.stderr.write(`Bundle check failed (${dir}):\n${problems.map((problem) => `  ${problem}`).join('\n')}\n`);
   process.exit(1);
 }
-const counts = Object.entries(bundles).map(([platform, modules]) => `${platform} ${modules.size}`).join(', ');
-process.stdout.write(`Bundle check: ${groups.length} platform-specific modules in their own bundles (modules: ${counts}).\n`);
+const counts = Object.entries(bundles)
+  .map(([platform, modules]) => `${platform} ${modules.size}`)
+  .join(', ');
+process.stdout.write(
+  `Bundle check: ${groups.length} platform-specific modules in their own bundles (modules: ${counts}).\n`,
+);

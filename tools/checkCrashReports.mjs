@@ -70,4 +70,6 @@ if (problems.length > 0) {
   console.error(`Crash reports from Android and iOS could not be read:\n  ${problems.join('\n  ')}`);
   process.exit(1);
 }
-console.log('Crash reports: the native builds upload with SENTRY_AUTH_TOKEN only; both native bundles carry their debug ids');
+console.log(
+  'Crash reports: the native builds upload with SENTRY_AUTH_TOKEN only; both native bundles carry their debug ids',
+);

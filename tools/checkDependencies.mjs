@@ -7,7 +7,14 @@ import { platformGroups, siblingExtensionProblems } from './platformFiles.mjs';
 
 const run = spawnSync(
   process.execPath,
-  [path.join('node_modules', 'dependency-cruiser', 'bin', 'dependency-cruise.mjs'), 'src', '--config', '.dependency-cruiser.cjs', '--output-type', 'json'],
+  [
+    path.join('node_modules', 'dependency-cruiser', 'bin', 'dependency-cruise.mjs'),
+    'src',
+    '--config',
+    '.dependency-cruiser.cjs',
+    '--output-type',
+    'json',
+  ],
   { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
 );
 if (run.stdout.trim() === '') {

@@ -34,12 +34,30 @@ const VARIANTS = [
 ];
 
 // Everything the config, its plugins and autolinking read; not the builds, the repository or node_modules.
-const LEFT_OUT = new Set(['node_modules', '.git', '.expo', 'android', 'ios', 'coverage', 'dist', 'dist-e2e', 'dist-e2e-ads', 'dist-native']);
+const LEFT_OUT = new Set([
+  'node_modules',
+  '.git',
+  '.expo',
+  'android',
+  'ios',
+  'coverage',
+  'dist',
+  'dist-e2e',
+  'dist-e2e-ads',
+  'dist-native',
+]);
 
 function run(command, args, cwd, env) {
-  const result = spawnSync(command, args, { cwd, env: { ...process.env, ...env }, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+  const result = spawnSync(command, args, {
+    cwd,
+    env: { ...process.env, ...env },
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
   if (result.status !== 0) {
-    throw new Error(`${command} ${args.join(' ')} failed (${result.status ?? result.signal}):\n${result.stdout}\n${result.stderr}`);
+    throw new Error(
+      `${command} ${args.join(' ')} failed (${result.status ?? result.signal}):\n${result.stdout}\n${result.stderr}`,
+    );
   }
   return result.stdout;
 }
@@ -64,14 +82,32 @@ async function readProject(copy, env) {
   const app = path.join(ios, target);
   // What the Podfile links besides the Expo modules: the same command it runs, from the same place.
   const autolinked = JSON.parse(
-    run(process.execPath, ['--no-warnings', '--eval', "require('expo/bin/autolinking')", 'expo-modules-autolinking', 'react-native-config', '--json', '--platform', 'ios'], ios, env),
+    run(
+      process.execPath,
+      [
+        '--no-warnings',
+        '--eval',
+        "require('expo/bin/autolinking')",
+        'expo-modules-autolinking',
+        'react-native-config',
+        '--json',
+        '--platform',
+        'ios',
+      ],
+      ios,
+      env,
+    ),
   );
-  const strings = await AndroidConfig.Resources.readResourcesXMLAsync({ path: path.join(android, 'app/src/main/res/values/strings.xml') });
+  const strings = await AndroidConfig.Resources.readResourcesXMLAsync({
+    path: path.join(android, 'app/src/main/res/values/strings.xml'),
+  });
   // `dir`: the platform's folder of the prebuilt copy, for checks of its files (the copy goes after the checks).
   return {
     android: {
       dir: android,
-      manifest: (await AndroidConfig.Manifest.readAndroidManifestAsync(path.join(android, 'app/src/main/AndroidManifest.xml'))).manifest,
+      manifest: (
+        await AndroidConfig.Manifest.readAndroidManifestAsync(path.join(android, 'app/src/main/AndroidManifest.xml'))
+      ).manifest,
       strings: Object.fromEntries((strings.resources.string ?? []).map((item) => [item.$.name, item._])),
       appGradle: read(path.join(android, 'app/build.gradle')),
       rootGradle: read(path.join(android, 'build.gradle')),
@@ -92,11 +128,17 @@ async function readProject(copy, env) {
 }
 
 const usesPermission = (manifest, name) =>
-  (manifest['uses-permission'] ?? []).some((item) => item.$['android:name'] === name && item.$['tools:node'] !== 'remove');
+  (manifest['uses-permission'] ?? []).some(
+    (item) => item.$['android:name'] === name && item.$['tools:node'] !== 'remove',
+  );
 const application = (manifest) => manifest.application?.[0] ?? {};
-const metaData = (manifest, name) => (application(manifest)['meta-data'] ?? []).find((item) => item.$['android:name'] === name)?.$['android:value'];
+const metaData = (manifest, name) =>
+  (application(manifest)['meta-data'] ?? []).find((item) => item.$['android:name'] === name)?.$['android:value'];
 const queriedSchemes = (manifest) =>
-  (manifest.queries ?? []).flatMap((query) => query.intent ?? []).flatMap((intent) => intent.data ?? []).map((data) => data.$['android:scheme']);
+  (manifest.queries ?? [])
+    .flatMap((query) => query.intent ?? [])
+    .flatMap((intent) => intent.data ?? [])
+    .map((data) => data.$['android:scheme']);
 const mentionsFirebase = (text) => /firebase|GoogleService-Info/i.test(text);
 
 /**
@@ -104,38 +146,64 @@ const mentionsFirebase = (text) => /firebase|GoogleService-Info/i.test(text);
  * per thing the app needs of its native project.
  */
 const ANDROID = [
-  ['the AdMob app id of the settings', ({ manifest }) => metaData(manifest, 'com.google.android.gms.ads.APPLICATION_ID') === settings.admobAndroidAppId],
+  [
+    'the AdMob app id of the settings',
+    ({ manifest }) => metaData(manifest, 'com.google.android.gms.ads.APPLICATION_ID') === settings.admobAndroidAppId,
+  ],
   [
     'background audio: the media playback foreground service and its permission',
     ({ manifest }) =>
       usesPermission(manifest, 'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK') &&
-      (application(manifest).service ?? []).some((service) => service.$['android:foregroundServiceType'] === 'mediaPlayback'),
+      (application(manifest).service ?? []).some(
+        (service) => service.$['android:foregroundServiceType'] === 'mediaPlayback',
+      ),
   ],
-  ['WRITE_SETTINGS, for setting a talk as a sound', ({ manifest }) => usesPermission(manifest, 'android.permission.WRITE_SETTINGS')],
+  [
+    'WRITE_SETTINGS, for setting a talk as a sound',
+    ({ manifest }) => usesPermission(manifest, 'android.permission.WRITE_SETTINGS'),
+  ],
   ['no SYSTEM_ALERT_WINDOW', ({ manifest }) => !usesPermission(manifest, 'android.permission.SYSTEM_ALERT_WINDOW')],
   ['market in the queries, for the store link', ({ manifest }) => queriedSchemes(manifest).includes('market')],
   [
     'right to left: supportsRtl and the localization switch',
-    ({ manifest, strings }) => application(manifest).$?.['android:supportsRtl'] === 'true' && strings.ExpoLocalization_supportsRTL === 'true',
+    ({ manifest, strings }) =>
+      application(manifest).$?.['android:supportsRtl'] === 'true' && strings.ExpoLocalization_supportsRTL === 'true',
   ],
-  ['the light interface style (expo-system-ui)', ({ strings }) => strings.expo_system_ui_user_interface_style === 'light'],
+  [
+    'the light interface style (expo-system-ui)',
+    ({ strings }) => strings.expo_system_ui_user_interface_style === 'light',
+  ],
   [
     'no updates metadata',
-    ({ manifest }) => !(application(manifest)['meta-data'] ?? []).some((item) => item.$['android:name'].startsWith('expo.modules.updates.')),
+    ({ manifest }) =>
+      !(application(manifest)['meta-data'] ?? []).some((item) =>
+        item.$['android:name'].startsWith('expo.modules.updates.'),
+      ),
   ],
   [
     'the Google services plugin and file exactly with a service file (without, the app builds without them)',
     ({ appGradle, rootGradle, hasServiceFile }, variant) =>
-      [/com\.google\.gms\.google-services/.test(appGradle), /com\.google\.gms:google-services/.test(rootGradle), hasServiceFile].every(
-        (present) => present === variant.firebase,
-      ),
+      [
+        /com\.google\.gms\.google-services/.test(appGradle),
+        /com\.google\.gms:google-services/.test(rootGradle),
+        hasServiceFile,
+      ].every((present) => present === variant.firebase),
   ],
 ];
 
 const IOS = [
-  ['the AdMob app id of the settings', ({ infoPlist }) => infoPlist.GADApplicationIdentifier === settings.admobIosAppId],
-  ['background audio: UIBackgroundModes audio', ({ infoPlist }) => (infoPlist.UIBackgroundModes ?? []).includes('audio')],
-  ['the tracking text of the settings', ({ infoPlist }) => infoPlist.NSUserTrackingUsageDescription === settings.trackingUsageDescription],
+  [
+    'the AdMob app id of the settings',
+    ({ infoPlist }) => infoPlist.GADApplicationIdentifier === settings.admobIosAppId,
+  ],
+  [
+    'background audio: UIBackgroundModes audio',
+    ({ infoPlist }) => (infoPlist.UIBackgroundModes ?? []).includes('audio'),
+  ],
+  [
+    'the tracking text of the settings',
+    ({ infoPlist }) => infoPlist.NSUserTrackingUsageDescription === settings.trackingUsageDescription,
+  ],
   [
     'the SKAdNetwork identifiers',
     ({ infoPlist }) => {
@@ -150,7 +218,9 @@ const IOS = [
     'Firebase linked only with a service file, and then with the dynamic frameworks its pod demands',
     ({ linkedModules, podfileProperties, appDelegate, xcodeProject, hasServiceFile }, variant) =>
       variant.firebase
-        ? linkedModules.includes('@react-native-firebase/app') && podfileProperties['ios.useFrameworks'] === 'dynamic' && hasServiceFile
+        ? linkedModules.includes('@react-native-firebase/app') &&
+          podfileProperties['ios.useFrameworks'] === 'dynamic' &&
+          hasServiceFile
         : !linkedModules.some((name) => name.startsWith('@react-native-firebase/')) &&
           !mentionsFirebase(appDelegate) &&
           !mentionsFirebase(xcodeProject) &&
@@ -162,7 +232,10 @@ const problems = [];
 for (const variant of VARIANTS) {
   const { copy, project } = await prebuild(variant);
   try {
-    for (const [platform, checks] of [['android', ANDROID], ['ios', IOS]]) {
+    for (const [platform, checks] of [
+      ['android', ANDROID],
+      ['ios', IOS],
+    ]) {
       for (const [what, holds] of checks) {
         if (!holds(project[platform], variant)) problems.push(`${platform}, ${variant.name}: ${what}`);
       }
@@ -176,4 +249,6 @@ if (problems.length > 0) {
   process.stderr.write(`The native projects lack:\n${problems.map((problem) => `  ${problem}`).join('\n')}\n`);
   process.exit(1);
 }
-process.stdout.write(`Native projects: ${ANDROID.length} Android and ${IOS.length} iOS checks hold ${VARIANTS.map((v) => v.name).join(' and ')}.\n`);
+process.stdout.write(
+  `Native projects: ${ANDROID.length} Android and ${IOS.length} iOS checks hold ${VARIANTS.map((v) => v.name).join(' and ')}.\n`,
+);

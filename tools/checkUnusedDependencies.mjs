@@ -52,13 +52,24 @@ function noteSpecifier(text) {
   const name = packageOf(text);
   if (name !== undefined) named.add(name);
 }
-const rootFiles = fs.readdirSync(root).filter((name) => CODE.test(name)).map((name) => path.join(root, name));
+const rootFiles = fs
+  .readdirSync(root)
+  .filter((name) => CODE.test(name))
+  .map((name) => path.join(root, name));
 for (const file of [...rootFiles, ...FOLDERS.flatMap((folder) => codeFiles(path.join(root, folder)))]) {
   const source = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
   const visit = (node) => {
-    if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
+    if (
+      (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) &&
+      node.moduleSpecifier &&
+      ts.isStringLiteral(node.moduleSpecifier)
+    ) {
       noteSpecifier(node.moduleSpecifier.text);
-    } else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument) && ts.isStringLiteral(node.argument.literal)) {
+    } else if (
+      ts.isImportTypeNode(node) &&
+      ts.isLiteralTypeNode(node.argument) &&
+      ts.isStringLiteral(node.argument.literal)
+    ) {
       noteSpecifier(node.argument.literal.text);
     } else if (ts.isCallExpression(node)) {
       for (const argument of node.arguments) if (ts.isStringLiteralLike(argument)) noteSpecifier(argument.text);
@@ -72,10 +83,12 @@ for (const file of [...rootFiles, ...FOLDERS.flatMap((folder) => codeFiles(path.
 const entryName = (entry) => (Array.isArray(entry) ? entry[0] : entry);
 const appJson = JSON.parse(fs.readFileSync(path.join(root, 'app.json'), 'utf8'));
 for (const plugin of appJson.expo.plugins ?? []) noteSpecifier(entryName(plugin));
-if ((appJson.expo.platforms ?? ['web']).includes('web')) for (const name of ['react-dom', 'react-native-web', '@expo/metro-runtime']) named.add(name);
+if ((appJson.expo.platforms ?? ['web']).includes('web'))
+  for (const name of ['react-dom', 'react-native-web', '@expo/metro-runtime']) named.add(name);
 {
   const saved = { ...process.env };
-  for (const name of Object.keys(process.env)) if (/^(EXPO_PUBLIC_|GOOGLE_SERVICE)/.test(name)) delete process.env[name];
+  for (const name of Object.keys(process.env))
+    if (/^(EXPO_PUBLIC_|GOOGLE_SERVICE)/.test(name)) delete process.env[name];
   // With the service files the Firebase plugins are on too.
   process.env.GOOGLE_SERVICES_JSON = 'e2e/fixtures/google-services.json';
   process.env.GOOGLE_SERVICE_INFO_PLIST = 'e2e/fixtures/GoogleService-Info.plist';
@@ -125,7 +138,11 @@ while (pending.length > 0) {
   const optional = info.peerDependenciesMeta ?? {};
   const peers = Object.keys(info.peerDependencies ?? {}).filter((peer) => optional[peer]?.optional !== true);
   for (const peer of peers) used.add(peer);
-  for (const next of [...Object.keys(info.dependencies ?? {}), ...Object.keys(info.optionalDependencies ?? {}), ...peers]) {
+  for (const next of [
+    ...Object.keys(info.dependencies ?? {}),
+    ...Object.keys(info.optionalDependencies ?? {}),
+    ...peers,
+  ]) {
     const found = installedPath(at, next);
     if (found !== undefined) pending.push(found);
   }
@@ -143,4 +160,6 @@ if (unused.length > 0) {
   );
   process.exit(1);
 }
-process.stdout.write(`Unused-dependency check: each of ${declared.length} packages is imported, named by a config or a script, or a peer.\n`);
+process.stdout.write(
+  `Unused-dependency check: each of ${declared.length} packages is imported, named by a config or a script, or a peer.\n`,
+);

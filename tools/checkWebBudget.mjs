@@ -49,7 +49,7 @@ if (total > limit) {
 if (given !== undefined && !scripts.some((src) => fs.existsSync(path.join(dir, `${src}.map`)))) {
   console.log(
     `First-page audit skipped: ${path.relative(process.cwd(), dir) || dir}/ has no source maps ` +
-      '(it reads the ones of a build exported with --source-maps, such as the browser suite\'s dist-e2e/)',
+      "(it reads the ones of a build exported with --source-maps, such as the browser suite's dist-e2e/)",
   );
   process.exit(total > limit ? 1 : 0);
 }

@@ -50,7 +50,9 @@ export const FIRST_PAGE_RULES = [
 export function modulesOf(outDir, script) {
   const mapFile = path.join(outDir, `${script}.map`);
   if (!fs.existsSync(mapFile)) {
-    throw new Error(`${script} has no source map: the first-page audit reads the modules of a build exported with --source-maps`);
+    throw new Error(
+      `${script} has no source map: the first-page audit reads the modules of a build exported with --source-maps`,
+    );
   }
   const { sources, mappings } = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
   const used = new Set();
@@ -80,11 +82,15 @@ export function auditFirstPage(outDir, { rules = FIRST_PAGE_RULES, projectRoot, 
   const problems = [];
   for (const rule of rules) {
     for (const prefix of rule.modules) {
-      if (!fs.existsSync(path.join(projectRoot, prefix))) problems.push(`${rule.name}: ${prefix} is not in this checkout; the rule needs updating`);
+      if (!fs.existsSync(path.join(projectRoot, prefix)))
+        problems.push(`${rule.name}: ${prefix} is not in this checkout; the rule needs updating`);
     }
     for (const [script, modules] of firstModules) {
       const found = rule.modules.flatMap((prefix) => holds(modules, prefix));
-      if (found.length > 0) problems.push(`${rule.name} reached the first page: ${script} holds ${found.length} of its modules (${found[0]}, ...)`);
+      if (found.length > 0)
+        problems.push(
+          `${rule.name} reached the first page: ${script} holds ${found.length} of its modules (${found[0]}, ...)`,
+        );
     }
     if (rule.later && !rule.modules.some((prefix) => holds(laterModules, prefix).length > 0)) {
       problems.push(`${rule.name} is in no later chunk: the lookup no longer finds it, or the app no longer loads it`);
@@ -94,7 +100,9 @@ export function auditFirstPage(outDir, { rules = FIRST_PAGE_RULES, projectRoot, 
   const commonBytes = common === undefined ? 0 : gzipSize(path.join(outDir, common));
   if (commonBytes > commonChunkLimit) {
     const shared = firstModules.find(([script]) => script === common)[1];
-    problems.push(`the shared chunk ${common} is ${commonBytes} B gzip, over ${commonChunkLimit} B: it holds ${shared.join(', ')}`);
+    problems.push(
+      `the shared chunk ${common} is ${commonBytes} B gzip, over ${commonChunkLimit} B: it holds ${shared.join(', ')}`,
+    );
   }
   return { problems, common, commonBytes };
 }

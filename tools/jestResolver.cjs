@@ -7,7 +7,9 @@ const fs = require('node:fs');
 const path = require('node:path');
 const root = path.resolve(__dirname, '..');
 // The resolver of the Metro that Expo bundles with (@expo/metro-config's own).
-const expoMetroConfig = path.dirname(require.resolve('@expo/metro-config/package.json', { paths: [path.dirname(require.resolve('expo/package.json'))] }));
+const expoMetroConfig = path.dirname(
+  require.resolve('@expo/metro-config/package.json', { paths: [path.dirname(require.resolve('expo/package.json'))] }),
+);
 const { resolve: metroResolve } = require(require.resolve('@expo/metro/metro-resolver', { paths: [expoMetroConfig] }));
 
 const sourceRoot = path.join(root, 'src') + path.sep;

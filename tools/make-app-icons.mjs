@@ -49,12 +49,7 @@ function planes(png) {
 function cubicWeights(t) {
   const t2 = t * t;
   const t3 = t2 * t;
-  return [
-    -0.5 * t3 + t2 - 0.5 * t,
-    1.5 * t3 - 2.5 * t2 + 1,
-    -1.5 * t3 + 2 * t2 + 0.5 * t,
-    0.5 * t3 - 0.5 * t2,
-  ];
+  return [-0.5 * t3 + t2 - 0.5 * t, 1.5 * t3 - 2.5 * t2 + 1, -1.5 * t3 + 2 * t2 + 0.5 * t, 0.5 * t3 - 0.5 * t2];
 }
 
 function sampleCubic(plane, width, height, x, y) {
@@ -85,7 +80,12 @@ function findNote(header) {
     for (let x = 0; x < width / 2; x++) {
       const i = y * width + x;
       if (red[i] <= 150 || blue[i] >= 120) continue;
-      box = { left: Math.min(box.left, x), top: Math.min(box.top, y), right: Math.max(box.right, x), bottom: Math.max(box.bottom, y) };
+      box = {
+        left: Math.min(box.left, x),
+        top: Math.min(box.top, y),
+        right: Math.max(box.right, x),
+        bottom: Math.max(box.bottom, y),
+      };
       if (red[i] > color[0]) color = [red[i], green[i], blue[i]];
     }
   }
@@ -158,7 +158,10 @@ function groundWithoutNote(header, note) {
         const t = outside(c, x, top, 0, -1);
         const b = outside(c, x, bottom, 0, 1);
         // the nearer sides weigh more, so the patch meets its surroundings on every side
-        const wl = 1 / (fx + 0.05), wr = 1 / (1 - fx + 0.05), wt = 1 / (fy + 0.05), wb = 1 / (1 - fy + 0.05);
+        const wl = 1 / (fx + 0.05),
+          wr = 1 / (1 - fx + 0.05),
+          wt = 1 / (fy + 0.05),
+          wb = 1 / (1 - fy + 0.05);
         const offset = (l * wl + r * wr + t * wt + b * wb) / (wl + wr + wt + wb);
         const i = y * width + x;
         out[c][i] = rgb[c][i + PATTERN_SHIFT] + offset;
@@ -183,7 +186,12 @@ function paintNote(target, header, note, cover, height) {
     for (let x = 0; x < SIZE; x++) {
       // four samples a pixel, for a smooth edge
       let covered = 0;
-      for (const [dx, dy] of [[0.25, 0.25], [0.75, 0.25], [0.25, 0.75], [0.75, 0.75]]) {
+      for (const [dx, dy] of [
+        [0.25, 0.25],
+        [0.75, 0.25],
+        [0.25, 0.75],
+        [0.75, 0.75],
+      ]) {
         const sx = cx + (x + dx - SIZE / 2) / scale - 0.5;
         const sy = cy + (y + dy - SIZE / 2) / scale - 0.5;
         if (sx < box.left - 3 || sx > box.right + 3 || sy < box.top - 3 || sy > box.bottom + 3) continue;
@@ -210,7 +218,15 @@ function paintGround(target, ground) {
     for (let x = 0; x < SIZE; x++) {
       const i = (y * SIZE + x) * 4;
       for (let c = 0; c < 3; c++) {
-        const v = Math.round(Math.min(255, Math.max(0, sampleCubic(ground.rgb[c], ground.width, ground.height, (x + 0.5) / scale - 0.5, (y + 0.5) / scale - 0.5))));
+        const v = Math.round(
+          Math.min(
+            255,
+            Math.max(
+              0,
+              sampleCubic(ground.rgb[c], ground.width, ground.height, (x + 0.5) / scale - 0.5, (y + 0.5) / scale - 0.5),
+            ),
+          ),
+        );
         target[i + c] = v;
         mean[c] += v;
       }

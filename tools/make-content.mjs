@@ -135,7 +135,12 @@ function checkTools() {
   if (!/^\s*PANGO\*?\s/m.test(run(CONVERT, ['-list', 'format']).toString())) {
     throw new Error('ImageMagick lacks pango, which Arabic text needs');
   }
-  for (const [cmd, arg] of [['espeak-ng', '--version'], ['sox', '--version'], ['lame', '--version'], ['cwebp', '-version']]) {
+  for (const [cmd, arg] of [
+    ['espeak-ng', '--version'],
+    ['sox', '--version'],
+    ['lame', '--version'],
+    ['cwebp', '-version'],
+  ]) {
     run(cmd, [arg]);
   }
 }
@@ -148,7 +153,7 @@ const fmt = (n) => n.toFixed(1);
 
 function starPoints(cx, cy, r) {
   // The union of two squares, one turned by 45 degrees: the eight-pointed star of tiled patterns.
-  const inner = r * Math.cos(Math.PI / 4) / Math.cos(Math.PI / 8);
+  const inner = (r * Math.cos(Math.PI / 4)) / Math.cos(Math.PI / 8);
   const pts = [];
   for (let i = 0; i < 16; i++) {
     const rad = i % 2 === 0 ? r : inner;
@@ -161,10 +166,25 @@ function starPoints(cx, cy, r) {
 // A transparent layer of white shapes, faded to `opacity` and laid over the picture.
 function layer(w, h, opacity, draws) {
   return [
-    '(', '-size', `${w}x${h}`, 'xc:none', '-fill', 'white', '-stroke', 'none',
+    '(',
+    '-size',
+    `${w}x${h}`,
+    'xc:none',
+    '-fill',
+    'white',
+    '-stroke',
+    'none',
     ...draws.flatMap((d) => (Array.isArray(d) ? d : ['-draw', d])),
-    '-channel', 'A', '-evaluate', 'multiply', String(opacity), '+channel', ')',
-    '-compose', 'over', '-composite',
+    '-channel',
+    'A',
+    '-evaluate',
+    'multiply',
+    String(opacity),
+    '+channel',
+    ')',
+    '-compose',
+    'over',
+    '-composite',
   ];
 }
 
@@ -179,7 +199,7 @@ function starTiling(w, h, step, r) {
 
 // Deterministic so that a remake gives the same bars.
 function seeded(seed) {
-  let s = seed * 2654435761 % 4294967296;
+  let s = (seed * 2654435761) % 4294967296;
   return () => {
     s = (s * 1664525 + 1013904223) % 4294967296;
     return s / 4294967296;
@@ -215,7 +235,9 @@ function motifDraws(kind, cx, cy, size, seed) {
         const envelope = Math.sin(((i + 0.5) / bars) * Math.PI);
         const bh = size * (0.25 + 1.35 * envelope * (0.45 + 0.55 * random()));
         const x = cx - size * 1.2 + i * bw;
-        draws.push(`roundrectangle ${fmt(x + bw * 0.18)},${fmt(cy - bh / 2)} ${fmt(x + bw * 0.82)},${fmt(cy + bh / 2)} ${fmt(bw * 0.3)},${fmt(bw * 0.3)}`);
+        draws.push(
+          `roundrectangle ${fmt(x + bw * 0.18)},${fmt(cy - bh / 2)} ${fmt(x + bw * 0.82)},${fmt(cy + bh / 2)} ${fmt(bw * 0.3)},${fmt(bw * 0.3)}`,
+        );
       }
       return draws;
     }
@@ -268,17 +290,40 @@ function gradient(w, h, [from, to], angle) {
 
 function glow(w, h, x, y, d, opacity) {
   return [
-    '(', '-size', `${d}x${d}`, `radial-gradient:rgba(255,255,255,${opacity})-rgba(255,255,255,0)`, ')',
-    '-geometry', `+${Math.round(x - d / 2)}+${Math.round(y - d / 2)}`, '-compose', 'over', '-composite',
+    '(',
+    '-size',
+    `${d}x${d}`,
+    `radial-gradient:rgba(255,255,255,${opacity})-rgba(255,255,255,0)`,
+    ')',
+    '-geometry',
+    `+${Math.round(x - d / 2)}+${Math.round(y - d / 2)}`,
+    '-compose',
+    'over',
+    '-composite',
   ];
 }
 
 // Pango shapes and joins the Arabic letters; plain -annotate would print them unjoined.
 function text(markup, width, x, y, gravity = 'center') {
   return [
-    '(', '-size', `${width}x`, '-background', 'none', '-define', 'pango:align=center', `pango:${markup}`, ')',
-    '-gravity', gravity, '-geometry', `${x >= 0 ? '+' : ''}${x}${y >= 0 ? '+' : ''}${y}`,
-    '-compose', 'over', '-composite', '-gravity', 'northwest',
+    '(',
+    '-size',
+    `${width}x`,
+    '-background',
+    'none',
+    '-define',
+    'pango:align=center',
+    `pango:${markup}`,
+    ')',
+    '-gravity',
+    gravity,
+    '-geometry',
+    `${x >= 0 ? '+' : ''}${x}${y >= 0 ? '+' : ''}${y}`,
+    '-compose',
+    'over',
+    '-composite',
+    '-gravity',
+    'northwest',
   ];
 }
 
@@ -296,9 +341,23 @@ function makeCover(talk, n, path, size) {
     ...glow(size, size, size * 0.3, size * 0.28, Math.round(size * 0.9), 0.25),
     ...layer(size, size, 0.07, starTiling(size, size, 90 * s, 22 * s)),
     ...layer(size, size, 0.3, motifDraws(talk.motif, size / 2, size * 0.4, 120 * s, n)),
-    ...layer(size, size, 0.9, [`roundrectangle ${fmt(size * 0.3)},${fmt(size * 0.7)} ${fmt(size * 0.7)},${fmt(size * 0.705)} 2,2`]),
-    ...text(span(KUFI_BOLD, Math.round(17 * s), '#fde68a', `المحاضرة ${arabicDigits(n)}`), Math.round(size * 0.9), 0, Math.round(size * 0.73), 'north'),
-    ...text(span(KUFI_BOLD, Math.round(30 * s), 'white', talk.title), Math.round(size * 0.9), 0, Math.round(size * 0.79), 'north'),
+    ...layer(size, size, 0.9, [
+      `roundrectangle ${fmt(size * 0.3)},${fmt(size * 0.7)} ${fmt(size * 0.7)},${fmt(size * 0.705)} 2,2`,
+    ]),
+    ...text(
+      span(KUFI_BOLD, Math.round(17 * s), '#fde68a', `المحاضرة ${arabicDigits(n)}`),
+      Math.round(size * 0.9),
+      0,
+      Math.round(size * 0.73),
+      'north',
+    ),
+    ...text(
+      span(KUFI_BOLD, Math.round(30 * s), 'white', talk.title),
+      Math.round(size * 0.9),
+      0,
+      Math.round(size * 0.79),
+      'north',
+    ),
     ...pngOut(path),
   ]);
 }
@@ -309,7 +368,10 @@ function makeBackdrop(talk, n, path) {
   const [w, h] = [540, 960];
   convert([
     ...gradient(w, h, talk.colors, 160),
-    '-fill', 'white', '-colorize', '68%',
+    '-fill',
+    'white',
+    '-colorize',
+    '68%',
     ...layer(w, h, 0.05, starTiling(w, h, 90, 22)),
     ...layer(w, h, 0.12, motifDraws(talk.motif, w * 0.5, h * 0.3, 150, n)),
     ...pngOut(path),
@@ -337,7 +399,14 @@ function makeDashboardBackground(path) {
     ...glow(w, h, w * 0.1, h * 0.9, 800, 0.12),
     ...layer(w, h, 0.07, starTiling(w, h, 120, 30)),
     ...layer(w, h, 0.12, motifDraws('star', w / 2, h * 0.5, 210, 0)),
-    '-strip', '-interlace', 'Plane', '-sampling-factor', '4:2:0', '-quality', '82', `JPEG:${path}`,
+    '-strip',
+    '-interlace',
+    'Plane',
+    '-sampling-factor',
+    '4:2:0',
+    '-quality',
+    '82',
+    `JPEG:${path}`,
   ]);
 }
 
@@ -357,10 +426,25 @@ function makeMusicIcon(path) {
   const size = 256;
   convert([
     ...gradient(size, size, ['#fa5c2f', '#c2410c'], 135),
-    '(', '-size', `${size}x${size}`, 'xc:none', '-fill', 'white', '-draw', `roundrectangle 8,8 ${size - 9},${size - 9} 48,48`, ')',
-    '-alpha', 'set', '-compose', 'DstIn', '-composite',
+    '(',
+    '-size',
+    `${size}x${size}`,
+    'xc:none',
+    '-fill',
+    'white',
+    '-draw',
+    `roundrectangle 8,8 ${size - 9},${size - 9} 48,48`,
+    ')',
+    '-alpha',
+    'set',
+    '-compose',
+    'DstIn',
+    '-composite',
     ...text(span('DejaVu Sans Bold', 120, 'white', '♫'), size, 0, 0, 'center'),
-    '-depth', '8', '-strip', `PNG32:${path}`,
+    '-depth',
+    '8',
+    '-strip',
+    `PNG32:${path}`,
   ]);
 }
 
@@ -394,13 +478,16 @@ function textFrame(id, value) {
 }
 
 function pictureFrame(png) {
-  return frame('APIC', Buffer.concat([
-    Buffer.from([0]), // Latin-1 for the MIME type and the empty description
-    Buffer.from('image/png\0', 'latin1'),
-    Buffer.from([3]), // front cover
-    Buffer.from([0]),
-    png,
-  ]));
+  return frame(
+    'APIC',
+    Buffer.concat([
+      Buffer.from([0]), // Latin-1 for the MIME type and the empty description
+      Buffer.from('image/png\0', 'latin1'),
+      Buffer.from([3]), // front cover
+      Buffer.from([0]),
+      png,
+    ]),
+  );
 }
 
 function id3Tag(title, artist, png) {
@@ -531,7 +618,10 @@ async function main() {
     write(tileWebp, (full) => execFileSync('cwebp', ['-quiet', '-q', '80', join(root, talk.tileImage), '-o', full]));
     const art = join(work, `art${n}.png`);
     makeCover(talk, n, art, 300);
-    write(talk.audioPath, Buffer.concat([id3Tag(talk.trackTitle, talk.trackArtist, readFileSync(art)), speak(talk, n)]));
+    write(
+      talk.audioPath,
+      Buffer.concat([id3Tag(talk.trackTitle, talk.trackArtist, readFileSync(art)), speak(talk, n)]),
+    );
     registered.push(talk.audioPath, talk.coverImage, [talk.tileImage, tileWebp]);
   }
   write(dashboardBackground, (full) => makeDashboardBackground(full));

@@ -61,10 +61,16 @@ const table = `// Made by tools/make-icon-fonts.mjs from materialGlyphs.ts and t
 
 /** The app's Material code points to the code points of the glyphs in assets/fonts/AppMaterialIcons.ttf. */
 export const materialFontPoints: ReadonlyMap<number, number> = new Map([
-${[...material].sort((a, b) => a[0] - b[0]).map(([a, f]) => `  [${hex(a)}, ${hex(f)}],`).join('\n')}
+${[...material]
+  .sort((a, b) => a[0] - b[0])
+  .map(([a, f]) => `  [${hex(a)}, ${hex(f)}],`)
+  .join('\n')}
 ]);
 
 /** The FontAwesome 5 solid code points that assets/fonts/AppFontAwesome5Solid.ttf holds. */
-export const fontAwesomeSolidPoints: ReadonlySet<number> = new Set([${[...fontAwesome].sort((a, b) => a - b).map(hex).join(', ')}]);
+export const fontAwesomeSolidPoints: ReadonlySet<number> = new Set([${[...fontAwesome]
+  .sort((a, b) => a - b)
+  .map(hex)
+  .join(', ')}]);
 `;
 writeFileSync(join(root, 'src/ui/icons/iconFontGlyphs.ts'), table);

@@ -24,7 +24,13 @@ export function platformGroups(root, sourceDir = 'src') {
     const folder = path.relative(root, path.dirname(full)).split(path.sep).join('/');
     const key = `${folder}/${match.groups.base}`;
     if (!groups.has(key)) groups.set(key, { folder, base: match.groups.base, files: [] });
-    groups.get(key).files.push({ path: `${key}.${match.groups.platform ? `${match.groups.platform}.` : ''}${match.groups.ext}`, platform: match.groups.platform, ext: match.groups.ext });
+    groups
+      .get(key)
+      .files.push({
+        path: `${key}.${match.groups.platform ? `${match.groups.platform}.` : ''}${match.groups.ext}`,
+        platform: match.groups.platform,
+        ext: match.groups.ext,
+      });
   }
   return [...groups.values()].filter((group) => group.files.some((file) => file.platform !== undefined));
 }
@@ -38,7 +44,10 @@ export function siblingExtensionProblems(groups) {
     .filter((group) => new Set(group.files.map((file) => file.ext)).size > 1)
     .map(
       (group) =>
-        `platform-siblings-share-one-extension: ${group.files.map((file) => file.path).sort().join(', ')} differ in extension; ` +
+        `platform-siblings-share-one-extension: ${group.files
+          .map((file) => file.path)
+          .sort()
+          .join(', ')} differ in extension; ` +
         'the bundler takes the one whose extension it tries first on every platform',
     );
 }

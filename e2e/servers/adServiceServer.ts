@@ -2,7 +2,11 @@ import type http from 'node:http';
 
 import { type Reply, startRecordingServer } from './recorder';
 
-const json = (body: unknown): Reply => ({ status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+const json = (body: unknown): Reply => ({
+  status: 200,
+  headers: { 'content-type': 'application/json' },
+  body: JSON.stringify(body),
+});
 
 /**
  * Plays the maker's ad/event service: answers pings with its pacing reply,

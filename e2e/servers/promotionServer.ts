@@ -37,8 +37,17 @@ const ENDLESS_CAP = 256 * 1024 * 1024;
  * Streams spaces in 16 KiB chunks as fast as the reader takes them, with no
  * length unless `declared` is given, and counts what went out.
  */
-function streamEndless(res: http.ServerResponse, sent: SentBytes, headers: Record<string, string>, declared?: number): void {
-  res.writeHead(200, { 'content-type': 'application/json', ...headers, ...(declared ? { 'content-length': String(declared) } : {}) });
+function streamEndless(
+  res: http.ServerResponse,
+  sent: SentBytes,
+  headers: Record<string, string>,
+  declared?: number,
+): void {
+  res.writeHead(200, {
+    'content-type': 'application/json',
+    ...headers,
+    ...(declared ? { 'content-length': String(declared) } : {}),
+  });
   const chunk = Buffer.alloc(16 * 1024, 0x20);
   res.on('close', () => {
     sent.closed = true;
@@ -83,7 +92,11 @@ export function startPromotionServer(port: number): Promise<http.Server> {
     streamEndless(res, sent, headers, declared);
   };
   const requests: { path: string; headers: Record<string, string | string[] | undefined> }[] = [];
-  const cors = { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*', 'access-control-allow-methods': 'GET, POST, OPTIONS' };
+  const cors = {
+    'access-control-allow-origin': '*',
+    'access-control-allow-headers': '*',
+    'access-control-allow-methods': 'GET, POST, OPTIONS',
+  };
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
@@ -100,7 +113,12 @@ export function startPromotionServer(port: number): Promise<http.Server> {
             endlessByUuid.set(url.searchParams.get('uuid') ?? '', declared === null ? undefined : Number(declared));
             return void res.writeHead(204, cors).end();
           }
-          return endless(url.searchParams.get('id') ?? '', res, cors, Number(url.searchParams.get('declared') ?? 0) || undefined);
+          return endless(
+            url.searchParams.get('id') ?? '',
+            res,
+            cors,
+            Number(url.searchParams.get('declared') ?? 0) || undefined,
+          );
         case '/__sent':
           return void res
             .writeHead(200, { 'content-type': 'application/json', ...cors })

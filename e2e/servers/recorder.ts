@@ -20,10 +20,7 @@ export type Reply = { status: number; headers?: Record<string, string>; body?: s
  * through `answer`. Tests read the record at GET /__requests and clear it
  * with POST /__reset.
  */
-export function startRecordingServer(
-  port: number,
-  answer: (req: RecordedRequest) => Reply,
-): Promise<http.Server> {
+export function startRecordingServer(port: number, answer: (req: RecordedRequest) => Reply): Promise<http.Server> {
   const requests: RecordedRequest[] = [];
   const cors = {
     'access-control-allow-origin': '*',

@@ -40,7 +40,9 @@ const LONG_TALK_REPEATS = 4;
 const TAIL_BYTES = 8192;
 
 function brokenAudioOf(req: http.IncomingMessage): BrokenAudio | null {
-  const match = new RegExp(`(?:^|;\\s*)${BROKEN_AUDIO_COOKIE}=(missing|empty|garbage|stalled|cut|paused)`).exec(req.headers.cookie ?? '');
+  const match = new RegExp(`(?:^|;\\s*)${BROKEN_AUDIO_COOKIE}=(missing|empty|garbage|stalled|cut|paused)`).exec(
+    req.headers.cookie ?? '',
+  );
   return match ? (match[1] as BrokenAudio) : null;
 }
 
@@ -64,7 +66,10 @@ const paused = new Map<http.ServerResponse, () => void>();
 function longTalk(file: string): Buffer {
   const bytes = fs.readFileSync(file);
   const audioAt = tagEnd(file);
-  return Buffer.concat([bytes.subarray(0, audioAt), ...Array.from({ length: LONG_TALK_REPEATS }, () => bytes.subarray(audioAt))]);
+  return Buffer.concat([
+    bytes.subarray(0, audioAt),
+    ...Array.from({ length: LONG_TALK_REPEATS }, () => bytes.subarray(audioAt)),
+  ]);
 }
 
 /**
@@ -163,7 +168,9 @@ export function startStaticServer(root: string, port: number, { byteRanges = tru
     }
     const fixture = url.pathname.startsWith(APP_ORIGIN_FIXTURE_PATH);
     const base = fixture ? APP_ORIGIN_FIXTURES : rootDir;
-    let file = path.normalize(path.join(base, decodeURIComponent(url.pathname.slice(fixture ? APP_ORIGIN_FIXTURE_PATH.length : 0))));
+    let file = path.normalize(
+      path.join(base, decodeURIComponent(url.pathname.slice(fixture ? APP_ORIGIN_FIXTURE_PATH.length : 0))),
+    );
     if (!file.startsWith(base)) {
       res.writeHead(403).end();
       return;

@@ -83,7 +83,10 @@ const settingRules = Object.freeze({
     expected: '8 lower-case hex characters',
     secret: true,
   },
-  EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID: { accepts: ADMOB_UNIT, expected: 'an AdMob unit id (ca-app-pub-<16 digits>/<10 digits>)' },
+  EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID: {
+    accepts: ADMOB_UNIT,
+    expected: 'an AdMob unit id (ca-app-pub-<16 digits>/<10 digits>)',
+  },
   EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID: {
     accepts: ADMOB_UNIT,
     expected: 'an AdMob unit id (ca-app-pub-<16 digits>/<10 digits>)',
@@ -96,13 +99,22 @@ const settingRules = Object.freeze({
     accepts: ADMOB_UNIT,
     expected: 'an AdMob unit id (ca-app-pub-<16 digits>/<10 digits>)',
   },
-  EXPO_PUBLIC_ADMOB_ANDROID_APP_ID: { accepts: ADMOB_APP, expected: 'an AdMob app id (ca-app-pub-<16 digits>~<10 digits>)' },
-  EXPO_PUBLIC_ADMOB_IOS_APP_ID: { accepts: ADMOB_APP, expected: 'an AdMob app id (ca-app-pub-<16 digits>~<10 digits>)' },
+  EXPO_PUBLIC_ADMOB_ANDROID_APP_ID: {
+    accepts: ADMOB_APP,
+    expected: 'an AdMob app id (ca-app-pub-<16 digits>~<10 digits>)',
+  },
+  EXPO_PUBLIC_ADMOB_IOS_APP_ID: {
+    accepts: ADMOB_APP,
+    expected: 'an AdMob app id (ca-app-pub-<16 digits>~<10 digits>)',
+  },
   EXPO_PUBLIC_TRACKING_USAGE_DESCRIPTION: {
     accepts: (text) => text.trim() !== '',
     expected: 'the text iOS shows when it asks for tracking, not blank',
   },
-  EXPO_PUBLIC_WEB_TEST_ADS: { accepts: shaped(/^[01]?$/), expected: '"1" for the web test-ad network, or "0" or empty for none' },
+  EXPO_PUBLIC_WEB_TEST_ADS: {
+    accepts: shaped(/^[01]?$/),
+    expected: '"1" for the web test-ad network, or "0" or empty for none',
+  },
   EXPO_PUBLIC_FLURRY_ANDROID_KEY: {
     accepts: FLURRY_KEY,
     expected: '20 upper-case letters and digits, or empty to switch analytics off',

@@ -104,7 +104,10 @@ describe('settings', () => {
     const none = { adServiceSigningKey: '', flurryAndroidKey: '', flurryIosKey: '' };
     expect(webKeysWith(keys)).toEqual(none);
     expect(webKeysWith({})).toEqual(none);
-    expect(webKeysWith({ ...keys, EXPO_PUBLIC_WEB_TEST_ADS: '1' })).toEqual({ ...none, adServiceSigningKey: '0a1b2c3d' });
+    expect(webKeysWith({ ...keys, EXPO_PUBLIC_WEB_TEST_ADS: '1' })).toEqual({
+      ...none,
+      adServiceSigningKey: '0a1b2c3d',
+    });
     expect(settingsWith(keys)).toMatchObject({
       adServiceSigningKey: '0a1b2c3d',
       flurryAndroidKey: 'ANDROIDKEY0123456789',
@@ -185,7 +188,8 @@ describe('setting rules', () => {
       EXPO_PUBLIC_FLURRY_ANDROID_KEY: 'ANDROIDKEY0123456789',
       EXPO_PUBLIC_FLURRY_IOS_KEY: '',
     };
-    const refused = (names: string[]) => names.map((n) => `${n} still holds its built-in default; a release build needs this app's own`);
+    const refused = (names: string[]) =>
+      names.map((n) => `${n} still holds its built-in default; a release build needs this app's own`);
 
     it.each<[string, Record<string, string>, string[]]>([
       ['any build that is no release', { APP_RELEASE: '0' }, []],
@@ -197,14 +201,22 @@ describe('setting rules', () => {
         { ...own, APP_RELEASE: '1', EXPO_PUBLIC_FLURRY_IOS_KEY: BUILT_IN_KEYS.EXPO_PUBLIC_FLURRY_IOS_KEY },
         refused(['EXPO_PUBLIC_FLURRY_IOS_KEY']),
       ],
-      ['an unclear switch', { APP_RELEASE: 'yes' }, ['APP_RELEASE must be "1" for a release build, or "0" or empty for any other']],
+      [
+        'an unclear switch',
+        { APP_RELEASE: 'yes' },
+        ['APP_RELEASE must be "1" for a release build, or "0" or empty for any other'],
+      ],
     ])('%s', (_name, env, problems) => {
       expect(releaseProblems(env, builtIn)).toEqual(problems);
     });
 
     it('never names a built-in value', () => {
       expect(releaseProblems({ APP_RELEASE: '1' }, builtIn).join('\n')).not.toMatch(
-        new RegExp(Object.values(builtIn).map((v) => v.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')).join('|')),
+        new RegExp(
+          Object.values(builtIn)
+            .map((v) => v.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&'))
+            .join('|'),
+        ),
       );
     });
   });
@@ -230,7 +242,9 @@ describe('setting rules', () => {
       [...source.matchAll(/'(EXPO_PUBLIC_\w+)',\s*process\.env\.\w+,\s*'([^']*)'/g)].map((m) => [m[1], m[2]]),
     );
     // each one but the sample rate (parsed on its own) with a default; the web's signing key has none
-    expect(Object.keys({ ...byVariable, ...builtIn }).sort()).toEqual(read.filter((n) => !/SAMPLE_RATE/.test(n)).sort());
+    expect(Object.keys({ ...byVariable, ...builtIn }).sort()).toEqual(
+      read.filter((n) => !/SAMPLE_RATE/.test(n)).sort(),
+    );
     expect(settingProblems({ ...byVariable, ...builtIn })).toEqual([]);
   });
 });

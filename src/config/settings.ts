@@ -57,11 +57,7 @@ export const settings: Settings = Object.freeze({
     '138124',
   ),
   // Base address of the maker's ad/event service (ping and event reports); empty: none, nothing is sent.
-  adServiceBaseUrl: readSetting(
-    'EXPO_PUBLIC_AD_SERVICE_BASE_URL',
-    process.env.EXPO_PUBLIC_AD_SERVICE_BASE_URL,
-    '',
-  ),
+  adServiceBaseUrl: readSetting('EXPO_PUBLIC_AD_SERVICE_BASE_URL', process.env.EXPO_PUBLIC_AD_SERVICE_BASE_URL, ''),
   // This app's identifier at the ad/event service.
   adServiceAppId: readSetting(
     'EXPO_PUBLIC_AD_SERVICE_APP_ID',
@@ -124,11 +120,7 @@ export const settings: Settings = Object.freeze({
     'https://hub.example.com/hub/c212778f47384df3c09a330054bf2982/',
   ),
   // The maker's seven-digit build job number (analytics user id, gamification header).
-  projectId: readSetting(
-    'EXPO_PUBLIC_PROJECT_ID',
-    process.env.EXPO_PUBLIC_PROJECT_ID,
-    '6007728',
-  ),
+  projectId: readSetting('EXPO_PUBLIC_PROJECT_ID', process.env.EXPO_PUBLIC_PROJECT_ID, '6007728'),
   // The customer's ad publisher account; Google's test publisher by default.
   consentPublisherId: readSetting(
     'EXPO_PUBLIC_CONSENT_PUBLISHER_ID',

@@ -18,8 +18,7 @@ export class BackgroundTicker {
   constructor(
     readonly period: number,
     private readonly tick: () => Promise<void> | void,
-    private readonly onError: (error: unknown) => void = (error) =>
-      void reportError(error).catch(() => {}),
+    private readonly onError: (error: unknown) => void = (error) => void reportError(error).catch(() => {}),
   ) {}
 
   get isRunning(): boolean {

@@ -5,8 +5,14 @@ import type { GamificationSettings } from './GamificationSettings';
 import { gamificationMockHandler } from './gamificationMockHandler';
 import { parseGamificationSettings, type JsonObject } from './parseGamificationSettings';
 
-const headers = [['packageName', 'p'], ['projectId', '1'], ['uuid', 'u']] as const;
-const icon: JsonObject = JSON.parse(gamificationMockHandler({ method: 'GET', path: '/gamification_icon', headers }).body);
+const headers = [
+  ['packageName', 'p'],
+  ['projectId', '1'],
+  ['uuid', 'u'],
+] as const;
+const icon: JsonObject = JSON.parse(
+  gamificationMockHandler({ method: 'GET', path: '/gamification_icon', headers }).body,
+);
 const settingsOf = (json: JsonObject) => parseGamificationSettings({ ...icon, ...json });
 
 /** A repository whose answers the test sets; counts the calls. */
@@ -22,7 +28,9 @@ class ScriptedRepository {
 function makeHolder() {
   const repository = new ScriptedRepository();
   const excluded: (readonly string[])[] = [];
-  const holder = GamificationHolder.create(repository as unknown as GamificationRepository, (routes) => excluded.push(routes));
+  const holder = GamificationHolder.create(repository as unknown as GamificationRepository, (routes) =>
+    excluded.push(routes),
+  );
   const states: GamificationState[] = [];
   holder.states.subscribe((s) => states.push(s));
   return { repository, holder, excluded, states };

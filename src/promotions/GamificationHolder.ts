@@ -5,8 +5,7 @@ import type { GamificationSettings } from './GamificationSettings';
 
 /** Hidden (nothing to show), or loaded with the promotion's settings. */
 export type GamificationState =
-  | { readonly kind: 'hidden' }
-  | { readonly kind: 'loaded'; readonly settings: GamificationSettings };
+  { readonly kind: 'hidden' } | { readonly kind: 'loaded'; readonly settings: GamificationSettings };
 
 export const hiddenGamification: GamificationState = Object.freeze({ kind: 'hidden' });
 

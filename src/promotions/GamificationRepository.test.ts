@@ -23,7 +23,11 @@ function repository(client: HttpClient, uuid: () => Promise<string> = async () =
 }
 
 describe('gamificationMockHandler', () => {
-  const all = [['uuid', 'u'], ['projectId', '1'], ['packageName', 'p']] as const;
+  const all = [
+    ['uuid', 'u'],
+    ['projectId', '1'],
+    ['packageName', 'p'],
+  ] as const;
 
   it.each(['uuid', 'projectId', 'packageName'])('answers 400 without the "%s" header', (missing) => {
     const headers = all.filter(([name]) => name !== missing);
@@ -39,8 +43,18 @@ describe('gamificationMockHandler', () => {
     expect(icon.status).toBe(200);
     expect(icon.headers).toEqual({ 'content-type': 'application/json' });
     expect(Object.keys(JSON.parse(icon.body))).toEqual([
-      'type', 'title', 'imageUrl', 'location', 'titleColor', 'iconColor', 'themeColor',
-      'titleFonts', 'titleSize', 'isEnabled', 'url', 'activityPaths',
+      'type',
+      'title',
+      'imageUrl',
+      'location',
+      'titleColor',
+      'iconColor',
+      'themeColor',
+      'titleFonts',
+      'titleSize',
+      'isEnabled',
+      'url',
+      'activityPaths',
     ]);
     expect(gamificationMockHandler({ method: 'GET', path: '/elsewhere', headers: all })).toMatchObject({
       status: 404,
@@ -60,7 +74,11 @@ describe('getConfig', () => {
       {
         method: 'GET',
         path: '/gamification_banner',
-        headers: [['packageName', 'com.example.app'], ['projectId', '6007728'], ['uuid', 'the-uuid']],
+        headers: [
+          ['packageName', 'com.example.app'],
+          ['projectId', '6007728'],
+          ['uuid', 'the-uuid'],
+        ],
       },
     ]);
     expect(settings?.type).toBe(GamificationType.banner);
@@ -116,7 +134,12 @@ describe('readGamificationUuid', () => {
     // A second start opens the store afresh over what the first one left.
     const again = new FakePreferences();
     again.values.set(GAMIFICATION_UUID_KEY, preferences.values.get(GAMIFICATION_UUID_KEY)!);
-    await expect(readGamificationUuid(() => again.open(), () => 'never made')).resolves.toBe(first);
+    await expect(
+      readGamificationUuid(
+        () => again.open(),
+        () => 'never made',
+      ),
+    ).resolves.toBe(first);
   });
 
   it.each([
@@ -136,7 +159,12 @@ describe('readGamificationUuid', () => {
   it('keeps a stored UUID of another version', async () => {
     const v4 = '3b241101-e2bb-4255-8caf-4136c566a962';
     const preferences = new FakePreferences({ [GAMIFICATION_UUID_KEY]: v4 });
-    await expect(readGamificationUuid(() => preferences.open(), () => 'never made')).resolves.toBe(v4);
+    await expect(
+      readGamificationUuid(
+        () => preferences.open(),
+        () => 'never made',
+      ),
+    ).resolves.toBe(v4);
   });
 });
 
@@ -144,25 +172,46 @@ describe('fetchHttpClient', () => {
   const reply = (body: BodyInit, init: ResponseInit) => async () => new Response(body, init);
 
   it('resolves the path against its base and sends the headers in order', async () => {
-    const fetchFn = jest.fn(reply('{}', { status: 200, headers: { 'content-type': 'application/json; charset=utf-8' } }));
+    const fetchFn = jest.fn(
+      reply('{}', { status: 200, headers: { 'content-type': 'application/json; charset=utf-8' } }),
+    );
     const client = fetchHttpClient('http://127.0.0.1:9/', fetchFn as unknown as HttpFetch);
-    const answer = await client({ method: 'GET', path: '/gamification_banner', headers: [['uuid', 'u'], ['projectId', '1']] });
+    const answer = await client({
+      method: 'GET',
+      path: '/gamification_banner',
+      headers: [
+        ['uuid', 'u'],
+        ['projectId', '1'],
+      ],
+    });
     expect(answer).toMatchObject({ status: 200, body: '{}' });
     const [url, init] = fetchFn.mock.calls[0] as unknown as [string, RequestInit];
     expect(url).toBe('http://127.0.0.1:9/gamification_banner');
-    expect(init.headers).toEqual([['uuid', 'u'], ['projectId', '1']]);
+    expect(init.headers).toEqual([
+      ['uuid', 'u'],
+      ['projectId', '1'],
+    ]);
   });
 
   it('reads JSON without a charset as UTF-8, other bodies without one as ISO-8859-1', async () => {
     const arabic = new TextEncoder().encode('{"title":"عرض"}');
-    const json = fetchHttpClient('http://x', reply(arabic, { status: 200, headers: { 'content-type': 'application/json' } }) as unknown as HttpFetch);
+    const json = fetchHttpClient(
+      'http://x',
+      reply(arabic, { status: 200, headers: { 'content-type': 'application/json' } }) as unknown as HttpFetch,
+    );
     await expect(json({ method: 'GET', path: '/', headers: [] })).resolves.toMatchObject({ body: '{"title":"عرض"}' });
   });
 
   it('reads a body without charset as ISO-8859-1 and refuses one over 64 KiB', async () => {
-    const latin = fetchHttpClient('http://x', reply(new Uint8Array([0x7b, 0xe9, 0x7d]), { status: 200 }) as unknown as HttpFetch);
+    const latin = fetchHttpClient(
+      'http://x',
+      reply(new Uint8Array([0x7b, 0xe9, 0x7d]), { status: 200 }) as unknown as HttpFetch,
+    );
     await expect(latin({ method: 'GET', path: '/', headers: [] })).resolves.toMatchObject({ body: '{é}' });
-    const huge = fetchHttpClient('http://x', reply(new Uint8Array(64 * 1024 + 1), { status: 200 }) as unknown as HttpFetch);
+    const huge = fetchHttpClient(
+      'http://x',
+      reply(new Uint8Array(64 * 1024 + 1), { status: 200 }) as unknown as HttpFetch,
+    );
     await expect(huge({ method: 'GET', path: '/', headers: [] })).rejects.toThrow('larger than 65536 bytes');
   });
 

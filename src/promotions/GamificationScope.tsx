@@ -5,7 +5,13 @@ import type { GamificationHolder } from './GamificationHolder';
 const GamificationContext = createContext<GamificationHolder | null>(null);
 
 /** Offers the app's gamification holder to every page under it. */
-export function GamificationScope({ holder, children }: { readonly holder: GamificationHolder | null; readonly children: ReactNode }) {
+export function GamificationScope({
+  holder,
+  children,
+}: {
+  readonly holder: GamificationHolder | null;
+  readonly children: ReactNode;
+}) {
   return <GamificationContext.Provider value={holder}>{children}</GamificationContext.Provider>;
 }
 

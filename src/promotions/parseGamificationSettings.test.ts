@@ -6,7 +6,11 @@ import { gamificationMockHandler } from './gamificationMockHandler';
 import { MAX_TEXT_LENGTH, parseGamificationSettings, type JsonObject } from './parseGamificationSettings';
 import { parseHexColor } from './parseHexColor';
 
-const headers = [['packageName', 'p'], ['projectId', '1'], ['uuid', 'u']] as const;
+const headers = [
+  ['packageName', 'p'],
+  ['projectId', '1'],
+  ['uuid', 'u'],
+] as const;
 const sample = (path: string): JsonObject => JSON.parse(gamificationMockHandler({ method: 'GET', path, headers }).body);
 const banner = sample('/gamification_banner');
 const icon = sample('/gamification_icon');
@@ -25,9 +29,12 @@ describe('parseHexColor', () => {
     expect(parseHexColor(text)).toBe(argb);
   });
 
-  it.each(['12345', '1234567', '', '#', '123456789', 'GGG', '12G', '-12345', 'FFFFF ', '0x1234'])('fails on %j', (text) => {
-    expect(() => parseHexColor(text)).toThrow('Invalid colour');
-  });
+  it.each(['12345', '1234567', '', '#', '123456789', 'GGG', '12G', '-12345', 'FFFFF ', '0x1234'])(
+    'fails on %j',
+    (text) => {
+      expect(() => parseHexColor(text)).toThrow('Invalid colour');
+    },
+  );
 });
 
 describe('parseGamificationSettings', () => {
@@ -94,7 +101,11 @@ describe('parseGamificationSettings', () => {
     ['nested junk for a text', { ...banner, text: { a: [1, { b: 2 }] } }, '"text" is not a string'],
     ['a very long text', { ...banner, title: 'x'.repeat(MAX_TEXT_LENGTH + 1) }, '"title" is longer than'],
     ['banner keys for an icon', { ...banner, type: 'icon' }, '"imageUrl" is not a string'],
-    ['an overflowing size', JSON.parse(JSON.stringify(banner).replace('"titleSize":18', '"titleSize":1e400')), '"titleSize" is not a number'],
+    [
+      'an overflowing size',
+      JSON.parse(JSON.stringify(banner).replace('"titleSize":18', '"titleSize":1e400')),
+      '"titleSize" is not a number',
+    ],
   ])('fails on %s', (_name, json, message) => {
     expect(() => parseGamificationSettings(json)).toThrow(message);
   });
@@ -115,7 +126,9 @@ describe('equality', () => {
     expect(parseGamificationSettings({ ...icon, title: 'Other' }).equals(iconSettings)).toBe(false);
 
     const bannerSettings = parseGamificationSettings(banner);
-    expect(parseGamificationSettings({ ...banner, url: 'https://elsewhere.example/' }).equals(bannerSettings)).toBe(false);
+    expect(parseGamificationSettings({ ...banner, url: 'https://elsewhere.example/' }).equals(bannerSettings)).toBe(
+      false,
+    );
   });
 
   it('compares settings by their flag, type, content and routes', () => {

@@ -51,7 +51,8 @@ function readPaths(json: JsonObject, key: string): string[] {
   return value.map((element: unknown) => {
     if (element !== null && typeof element === 'object') throw new Error(`"${key}" holds a nested value`);
     const text = String(element);
-    if (text.length > MAX_TEXT_LENGTH) throw new Error(`"${key}" holds a text longer than ${MAX_TEXT_LENGTH} characters`);
+    if (text.length > MAX_TEXT_LENGTH)
+      throw new Error(`"${key}" holds a text longer than ${MAX_TEXT_LENGTH} characters`);
     return text;
   });
 }
@@ -109,7 +110,17 @@ export function parseGamificationIcon(json: JsonObject): GamificationIcon {
   const themeColor = readColor(json, 'themeColor');
   const titleFonts = readString(json, 'titleFonts');
   const titleSize = readNumber(json, 'titleSize');
-  return new GamificationIcon({ title, imageUrl, url, location, titleColor, iconColor, themeColor, titleFonts, titleSize });
+  return new GamificationIcon({
+    title,
+    imageUrl,
+    url,
+    location,
+    titleColor,
+    iconColor,
+    themeColor,
+    titleFonts,
+    titleSize,
+  });
 }
 
 /** The content record that "type" names. */

@@ -52,7 +52,10 @@ export interface AppRootViewProps {
   readonly overlays?: OverlayStack;
   /** the app's own unless given; set up once when the view starts */
   readonly ratingController?: RatingController;
-  readonly makeGamificationHolder?: (config: AppConfig, preferences: () => Promise<PreferencesStore>) => GamificationHolder;
+  readonly makeGamificationHolder?: (
+    config: AppConfig,
+    preferences: () => Promise<PreferencesStore>,
+  ) => GamificationHolder;
 }
 
 function ShellFromScope({ deps }: { readonly deps: AppShellDeps }) {
@@ -65,7 +68,12 @@ function ShellFromScope({ deps }: { readonly deps: AppShellDeps }) {
  */
 export function AppRootView(props: AppRootViewProps) {
   // The state holder (props.holder) is kept with the view for the app's lifetime; no page reads it.
-  const { config, ports = defaultPorts, navigationService = NavigationService.instance, overlays = appOverlays } = props;
+  const {
+    config,
+    ports = defaultPorts,
+    navigationService = NavigationService.instance,
+    overlays = appOverlays,
+  } = props;
   const [preferences] = useState(() => props.holder.preferences ?? sharedPreferences(platformPreferences));
   const [ratingController] = useState(() => {
     const controller = props.ratingController ?? RatingController.instance;

@@ -81,7 +81,10 @@ function withoutPageFile(path: string): string {
 }
 
 /** The window's title on a page: the page's own title, then the app's; the start page's is the app's alone. */
-export function documentTitleOf(activity: { readonly route: string; readonly title: string }, config: AppConfig): string {
+export function documentTitleOf(
+  activity: { readonly route: string; readonly title: string },
+  config: AppConfig,
+): string {
   if (activity.route === config.startRoute || activity.title === config.appTitle) return config.appTitle;
   return `${activity.title} - ${config.appTitle}`;
 }
@@ -169,7 +172,10 @@ function AppShell({ config, deps }: { readonly config: AppConfig; readonly deps:
         }}
         onStateChange={pagesChanged}
       >
-        <Stack.Navigator initialRouteName={config.startRoute} screenOptions={{ headerShown: false, title: config.appTitle }}>
+        <Stack.Navigator
+          initialRouteName={config.startRoute}
+          screenOptions={{ headerShown: false, title: config.appTitle }}
+        >
           {[...routeTable].map(([route, Page]) => (
             <Stack.Screen key={route} name={route} component={Page} options={pageOptions.get(route)} />
           ))}

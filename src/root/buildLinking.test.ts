@@ -22,7 +22,9 @@ describe('the web links to pages', () => {
 
   it('asks the library for the root path when a route is the root path itself', () => {
     const rooted = buildLinking(['/', 'about'], 'about');
-    expect(rooted.getStateFromPath!('/', rooted.config as never)).toMatchObject({ routes: [{ name: 'about' }, { name: '/' }] });
+    expect(rooted.getStateFromPath!('/', rooted.config as never)).toMatchObject({
+      routes: [{ name: 'about' }, { name: '/' }],
+    });
   });
 
   it.each([

@@ -1,8 +1,4 @@
-import type {
-  CrashReporterOptions,
-  CrashReporterScope,
-  CrashReportEvent,
-} from '../platform/crashReporter';
+import type { CrashReporterOptions, CrashReporterScope, CrashReportEvent } from '../platform/crashReporter';
 import type { AppConfig } from '../config/model/AppConfig';
 import { settings } from '../config/settings';
 

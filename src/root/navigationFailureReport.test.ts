@@ -26,14 +26,18 @@ afterEach(() => {
 });
 
 async function firstSent(): Promise<SentEvent> {
-  for (let tries = 0; sent.length === 0 && tries < 100; tries++) await new Promise((resolve) => setTimeout(resolve, 10));
+  for (let tries = 0; sent.length === 0 && tries < 100; tries++)
+    await new Promise((resolve) => setTimeout(resolve, 10));
   return sent[0];
 }
 
 it('sends a failed navigation with the release and the tag "activity" naming the destination', async () => {
   const config = buildAppConfig();
   const reporter = createBrowserCrashReporter();
-  await reporter.start((options) => configureCrashReporter(options, config, 1), () => {});
+  await reporter.start(
+    (options) => configureCrashReporter(options, config, 1),
+    () => {},
+  );
   setErrorReporter(reporter);
   const about = config.activityRegistry.find((e) => e.activity.route === '/about')!.activity;
   const elsewhere = Object.create(about, { route: { value: '/nowhere' } }) as typeof about;

@@ -21,10 +21,13 @@ describe('startAnalytics', () => {
   ];
   it.each([
     ['android with both keys', 'android', 'AKEY', 'IKEY', android],
-    ['ios: its own key, and a console line in place of the location call', 'ios', 'AKEY', 'IKEY', [
-      'build(IKEY)',
-      ...android.slice(2),
-    ]],
+    [
+      'ios: its own key, and a console line in place of the location call',
+      'ios',
+      'AKEY',
+      'IKEY',
+      ['build(IKEY)', ...android.slice(2)],
+    ],
     ['no android key', 'android', '', 'IKEY', []],
     ['no ios key', 'ios', 'AKEY', '', []],
     ['a platform without the SDK', 'other', 'AKEY', 'IKEY', []],
@@ -35,7 +38,9 @@ describe('startAnalytics', () => {
     startAnalytics(withKeys(androidKey, iosKey), sdk);
     expect(sdk.calls).toEqual(calls);
     expect(printed).toEqual(
-      platform === 'ios' && calls.length > 0 ? ['This method is applied based on the user permissions of the app.'] : [],
+      platform === 'ios' && calls.length > 0
+        ? ['This method is applied based on the user permissions of the app.']
+        : [],
     );
   });
 
@@ -43,7 +48,10 @@ describe('startAnalytics', () => {
     const sdk = new FakeFlurry('android');
     startAnalytics(base, sdk);
     expect(sdk.events).toEqual([
-      { name: 'v3-app-launch', params: { builderVersion: '2.50.1', packageName: base.packageId, projectId: base.projectId } },
+      {
+        name: 'v3-app-launch',
+        params: { builderVersion: '2.50.1', packageName: base.packageId, projectId: base.projectId },
+      },
     ]);
   });
 });

@@ -7,8 +7,7 @@ import { log } from '../shared/log';
 export function startAnalytics(config: AppConfig, sdk: FlurryPort = currentAnalyticsSdk()): void {
   if (config.androidApiKey === '' || config.iosApiKey === '') return;
   const builder = sdk.builder();
-  const apiKey =
-    sdk.platform === 'ios' ? config.iosApiKey : sdk.platform === 'android' ? config.androidApiKey : '';
+  const apiKey = sdk.platform === 'ios' ? config.iosApiKey : sdk.platform === 'android' ? config.androidApiKey : '';
   builder?.build(apiKey);
   if (builder === undefined) return;
   if (sdk.platform === 'ios') {

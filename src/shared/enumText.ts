@@ -28,9 +28,7 @@ export function enumValues<E extends EnumObject>(enumeration: E): E[keyof E][] {
 
 /** The value with the given bare name, if the enumeration has one. */
 export function enumByName<E extends EnumObject>(enumeration: E, name: string): E[keyof E] | undefined {
-  return Object.prototype.hasOwnProperty.call(enumeration, name)
-    ? (enumeration[name] as E[keyof E])
-    : undefined;
+  return Object.prototype.hasOwnProperty.call(enumeration, name) ? (enumeration[name] as E[keyof E]) : undefined;
 }
 
 /** True when every member's value is typeName + "." + its own name. */

@@ -20,7 +20,10 @@ describe('lazy component', () => {
   });
 
   it('fetches again after a failed fetch, and once for every later caller', async () => {
-    const load = jest.fn<Promise<typeof Hello>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Hello);
+    const load = jest
+      .fn<Promise<typeof Hello>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Hello);
     const View = lazyComponent(load);
     await expect(View.preload()).rejects.toThrow('offline');
     await Promise.all([View.preload(), View.preload()]);

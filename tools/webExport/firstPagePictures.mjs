@@ -14,7 +14,8 @@ export function dashboardPictureFiles(generatedDir) {
   const registry = fs.readFileSync(path.join(generatedDir, 'assetRegistry.ts'), 'utf8');
   const background = talks.match(/export const dashboardBackgroundImage = '([^']+)'/)?.[1];
   const tiles = [...talks.matchAll(/\btileImage: '([^']+)'/g)].map((m) => m[1]);
-  if (background === undefined || tiles.length === 0) throw new Error(`no dashboard pictures in ${generatedDir}/talks.ts`);
+  if (background === undefined || tiles.length === 0)
+    throw new Error(`no dashboard pictures in ${generatedDir}/talks.ts`);
   const bundled = new Map(
     [...registry.matchAll(/'([^']+)': require\('([^']+)'\)/g)].map((m) => [m[1], path.resolve(generatedDir, m[2])]),
   );
@@ -53,7 +54,10 @@ export function addFirstPagePictures(outDir, { files, routes, projectRoot }) {
   const urls = files.map((file) => exportedAssetUrl(outDir, file, projectRoot));
   const dashboards = routes.filter((route) => route.startsWith('/dashboard_'));
   // With one dashboard it is the start page; with more, only "/" is known to show it.
-  const pages = ['index.html', ...(dashboards.length === 1 ? [`${dashboards[0].slice(1)}.html`, `${dashboards[0].slice(1)}/index.html`] : [])];
+  const pages = [
+    'index.html',
+    ...(dashboards.length === 1 ? [`${dashboards[0].slice(1)}.html`, `${dashboards[0].slice(1)}/index.html`] : []),
+  ];
   for (const page of pages) {
     const file = path.join(outDir, page);
     if (!fs.existsSync(file)) throw new Error(`the export has no ${page} to ask for the start page's pictures`);

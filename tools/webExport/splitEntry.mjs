@@ -59,7 +59,9 @@ export function splitEntry(outDir, parts = ENTRY_PARTS) {
   const lines = (closing ? code.slice(0, closing.index) : code).split('\n');
   const cuts = cutPoints(lines, parts);
   if (cuts.length < parts) {
-    throw new Error(`${tag[1]} has ${cuts.length - 1} places to cut at, not ${parts - 1}: its module definitions are not one a line`);
+    throw new Error(
+      `${tag[1]} has ${cuts.length - 1} places to cut at, not ${parts - 1}: its module definitions are not one a line`,
+    );
   }
   const mapFile = `${entry}.map`;
   const map = fs.existsSync(mapFile) ? JSON.parse(fs.readFileSync(mapFile, 'utf8')) : undefined;
@@ -75,7 +77,10 @@ export function splitEntry(outDir, parts = ENTRY_PARTS) {
     const file = path.join(outDir, names[i]);
     if (map !== undefined) {
       text += `\n//# sourceMappingURL=${path.basename(file)}.map`;
-      fs.writeFileSync(`${file}.map`, JSON.stringify({ ...map, file: path.basename(file), mappings: sliceMappings(map.mappings, from, to) }));
+      fs.writeFileSync(
+        `${file}.map`,
+        JSON.stringify({ ...map, file: path.basename(file), mappings: sliceMappings(map.mappings, from, to) }),
+      );
     }
     fs.writeFileSync(file, text);
   });

@@ -48,12 +48,21 @@ function originalLines(mappings: string): number[] {
 
 describe('the web export finish', () => {
   it('cuts the entry into parts at module definitions, in order, with their source maps, and hints every script', () => {
-    const modules = Array.from({ length: 6 }, (_, i) => `__d(function(g,r){r(${i});/*${'x'.repeat(40 + 10 * i)}*/},${i},[]);`);
+    const modules = Array.from(
+      { length: 6 },
+      (_, i) => `__d(function(g,r){r(${i});/*${'x'.repeat(40 + 10 * i)}*/},${i},[]);`,
+    );
     const code = [...modules, '__r(0);'];
-    write(`${SCRIPTS}/index-abc123.js`, `${code.join('\n')}\n//# sourceMappingURL=index-abc123.js.map\n//# debugId=0000`);
+    write(
+      `${SCRIPTS}/index-abc123.js`,
+      `${code.join('\n')}\n//# sourceMappingURL=index-abc123.js.map\n//# debugId=0000`,
+    );
     // generated line i comes from line i + 10 of m.ts
     const mappings = ['AAUA', ...code.slice(1).map(() => 'AACA')].join(';');
-    write(`${SCRIPTS}/index-abc123.js.map`, JSON.stringify({ version: 3, sources: ['m.ts'], names: [], mappings, debugId: '0000' }));
+    write(
+      `${SCRIPTS}/index-abc123.js.map`,
+      JSON.stringify({ version: 3, sources: ['m.ts'], names: [], mappings, debugId: '0000' }),
+    );
     write(`${SCRIPTS}/later-def456.js`, '__d(function(){},9,[]);');
     write('index.html', page([`${SCRIPTS}/index-abc123.js`]));
 
@@ -101,53 +110,94 @@ describe('each step of the web export finish stops when it finds nothing to work
   const entry = `${SCRIPTS}/index-abc123.js`;
   const generated = () => fs.mkdtempSync(path.join(out, 'generated-'));
   it.each([
-    ['the split, on a page without the entry script', () => {
-      write('index.html', page([`${SCRIPTS}/main.js`]));
-      return () => splitEntry(out, 2);
-    }, /loads no entry script/],
-    ['the split, on an entry that is not one module definition a line', () => {
-      write(entry, '__d(function(){},0,[]);__d(function(){},1,[]);__r(0);');
-      write('index.html', page([entry]));
-      return () => splitEntry(out, 2);
-    }, /0 places to cut at, not 1/],
-    ['the compile hints, on an export without scripts', () => {
-      fs.rmSync(path.join(out, SCRIPTS), { recursive: true });
-      write('index.html', page([entry]));
-      return () => addCompileHints(out);
-    }, /holds no script under _expo\/static\/js/],
-    ['the compile hints, on a page that loads a script from elsewhere', () => {
-      write(entry, '__r(0);');
-      write('index.html', page([entry, 'static/js/other.js']));
-      return () => addCompileHints(out);
-    }, /loads static\/js\/other\.js, which is not under/],
-    ['the compile hints, on a page that loads no script', () => {
-      write(entry, '__r(0);');
-      write('index.html', '<html><body></body></html>');
-      return () => addCompileHints(out);
-    }, /loads no script/],
-    ['the static pages, on a configuration whose routes it cannot read', () => {
-      const dir = generated();
-      fs.writeFileSync(path.join(dir, 'talks.ts'), "export const route = 'about';\n");
-      return () => appRoutes(dir);
-    }, /no route in/],
-    ['the static pages, given no route', () => {
-      write('index.html', page([entry]));
-      return () => writeStaticPages(out, []);
-    }, /no route/],
-    ['the pictures, on a configuration without dashboard pictures', () => {
-      const dir = generated();
-      fs.writeFileSync(path.join(dir, 'talks.ts'), 'export const talks = [];\n');
-      fs.writeFileSync(path.join(dir, 'assetRegistry.ts'), '');
-      return () => dashboardPictureFiles(dir);
-    }, /no dashboard pictures/],
-    ['the pictures, on an export without the dashboard page', () => {
-      write('index.html', page([entry]));
-      return () => addFirstPagePictures(out, { files: [], routes: ['/dashboard_1680535142_ef57f68980'], projectRoot: out });
-    }, /no dashboard_1680535142_ef57f68980\.html/],
-    ['the pictures, on a page without </body>', () => {
-      write('index.html', '<html>');
-      return () => addFirstPagePictures(out, { files: [], routes: [], projectRoot: out });
-    }, /no <\/body>/],
+    [
+      'the split, on a page without the entry script',
+      () => {
+        write('index.html', page([`${SCRIPTS}/main.js`]));
+        return () => splitEntry(out, 2);
+      },
+      /loads no entry script/,
+    ],
+    [
+      'the split, on an entry that is not one module definition a line',
+      () => {
+        write(entry, '__d(function(){},0,[]);__d(function(){},1,[]);__r(0);');
+        write('index.html', page([entry]));
+        return () => splitEntry(out, 2);
+      },
+      /0 places to cut at, not 1/,
+    ],
+    [
+      'the compile hints, on an export without scripts',
+      () => {
+        fs.rmSync(path.join(out, SCRIPTS), { recursive: true });
+        write('index.html', page([entry]));
+        return () => addCompileHints(out);
+      },
+      /holds no script under _expo\/static\/js/,
+    ],
+    [
+      'the compile hints, on a page that loads a script from elsewhere',
+      () => {
+        write(entry, '__r(0);');
+        write('index.html', page([entry, 'static/js/other.js']));
+        return () => addCompileHints(out);
+      },
+      /loads static\/js\/other\.js, which is not under/,
+    ],
+    [
+      'the compile hints, on a page that loads no script',
+      () => {
+        write(entry, '__r(0);');
+        write('index.html', '<html><body></body></html>');
+        return () => addCompileHints(out);
+      },
+      /loads no script/,
+    ],
+    [
+      'the static pages, on a configuration whose routes it cannot read',
+      () => {
+        const dir = generated();
+        fs.writeFileSync(path.join(dir, 'talks.ts'), "export const route = 'about';\n");
+        return () => appRoutes(dir);
+      },
+      /no route in/,
+    ],
+    [
+      'the static pages, given no route',
+      () => {
+        write('index.html', page([entry]));
+        return () => writeStaticPages(out, []);
+      },
+      /no route/,
+    ],
+    [
+      'the pictures, on a configuration without dashboard pictures',
+      () => {
+        const dir = generated();
+        fs.writeFileSync(path.join(dir, 'talks.ts'), 'export const talks = [];\n');
+        fs.writeFileSync(path.join(dir, 'assetRegistry.ts'), '');
+        return () => dashboardPictureFiles(dir);
+      },
+      /no dashboard pictures/,
+    ],
+    [
+      'the pictures, on an export without the dashboard page',
+      () => {
+        write('index.html', page([entry]));
+        return () =>
+          addFirstPagePictures(out, { files: [], routes: ['/dashboard_1680535142_ef57f68980'], projectRoot: out });
+      },
+      /no dashboard_1680535142_ef57f68980\.html/,
+    ],
+    [
+      'the pictures, on a page without </body>',
+      () => {
+        write('index.html', '<html>');
+        return () => addFirstPagePictures(out, { files: [], routes: [], projectRoot: out });
+      },
+      /no <\/body>/,
+    ],
   ])('%s', (_, arrange, message) => {
     expect(arrange()).toThrow(message);
   });

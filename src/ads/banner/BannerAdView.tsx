@@ -14,7 +14,13 @@ const HEIGHT = 50;
  * loaded and takes no room after a failed load. Removing the view disposes
  * the ad; a failed view does not retry.
  */
-export function BannerAdView({ spec, network = adNetwork }: { readonly spec: BannerAdSpec; readonly network?: AdmobPort }) {
+export function BannerAdView({
+  spec,
+  network = adNetwork,
+}: {
+  readonly spec: BannerAdSpec;
+  readonly network?: AdmobPort;
+}) {
   const [failed, setFailed] = useState(false);
   const loadResponse = useRef<string | undefined>(undefined);
   const onLoaded = useCallback((response: string | undefined) => {

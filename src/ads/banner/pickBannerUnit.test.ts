@@ -9,7 +9,10 @@ function managerWith(...unitIds: string[]): BannerAdManager {
 }
 const page = { bannerEnabled: true, bannerNetworks: ['adMobBanner'] };
 /** A source that answers the given draws in turn. */
-const draws = (...values: number[]) => () => values.shift() ?? 0;
+const draws =
+  (...values: number[]) =>
+  () =>
+    values.shift() ?? 0;
 
 describe('pickBannerUnit', () => {
   it.each([

@@ -17,7 +17,13 @@ export function useConsentHolder(): ConsentHolder {
  * unchanged in every state: this build has no consent or privacy dialog of
  * its own (the SDK's consent form runs at start-up).
  */
-export function ConsentGate({ children, holder: given }: { readonly children: ReactNode; readonly holder?: ConsentHolder }) {
+export function ConsentGate({
+  children,
+  holder: given,
+}: {
+  readonly children: ReactNode;
+  readonly holder?: ConsentHolder;
+}) {
   const [holder] = useState(() => given ?? new ConsentHolder());
   useEffect(() => () => holder.close(), [holder]);
   useHolder(holder, (state) => state);

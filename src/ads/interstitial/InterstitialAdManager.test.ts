@@ -71,10 +71,20 @@ describe('InterstitialAdManager show decision', () => {
   it('loads every unit at start and draws its threshold in [2, 5]', () => {
     const { ads, manager, units } = startedManager(['unit-a', 'unit-b']);
     expect(ads.calls).toEqual(['loadInterstitial unit-a', 'loadInterstitial unit-b']);
-    expect(units.map((u) => [u.isLoading, u.manager])).toEqual([[true, manager], [true, manager]]);
+    expect(units.map((u) => [u.isLoading, u.manager])).toEqual([
+      [true, manager],
+      [true, manager],
+    ]);
     expect(manager.showThreshold).toBe(2);
-    for (const [draw, threshold] of [[0.999, 5], [0.5, 4]] as const) {
-      const other = new InterstitialAdManager({ ads, service: () => ({ isNetworkEnabled: () => true, reportAdEvent: async () => {} }), random: () => draw });
+    for (const [draw, threshold] of [
+      [0.999, 5],
+      [0.5, 4],
+    ] as const) {
+      const other = new InterstitialAdManager({
+        ads,
+        service: () => ({ isNetworkEnabled: () => true, reportAdEvent: async () => {} }),
+        random: () => draw,
+      });
       other.startInterstitials();
       expect(other.showThreshold).toBe(threshold);
     }

@@ -30,7 +30,11 @@ interface InterstitialDestination {
 function isInterstitialDestination(value: unknown): value is InterstitialDestination {
   if (value === null || typeof value !== 'object') return false;
   const page = value as Partial<InterstitialDestination>;
-  return typeof page.route === 'string' && typeof page.interstitialEnabled === 'boolean' && Array.isArray(page.interstitialNetworks);
+  return (
+    typeof page.route === 'string' &&
+    typeof page.interstitialEnabled === 'boolean' &&
+    Array.isArray(page.interstitialNetworks)
+  );
 }
 
 /** No second load attempt within this time of a failed one. */
@@ -95,7 +99,8 @@ export class InterstitialAdManager implements NavigationListener, InterstitialPa
   }
 
   async intercept(destination: unknown, proceed: ProceedAction): Promise<boolean> {
-    if (!this.initialized) throw new Error('InterstitialAdManager asked to intercept before the ads start-up initialised it');
+    if (!this.initialized)
+      throw new Error('InterstitialAdManager asked to intercept before the ads start-up initialised it');
     if (this.navigationCount < (this.showThreshold ?? Infinity)) return false;
     if (this.units.length === 0) return false;
     if (!isInterstitialDestination(destination)) return false;

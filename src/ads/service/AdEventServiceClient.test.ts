@@ -113,11 +113,7 @@ describe('AdEventServiceClient ping', () => {
   });
 
   it('keeps one pending re-ping after pings that overlap', async () => {
-    const { pings, lifecycle } = makeClient([
-      'never',
-      { body: '{}', headers: {} },
-      { body: '{}', headers: {} },
-    ]);
+    const { pings, lifecycle } = makeClient(['never', { body: '{}', headers: {} }, { body: '{}', headers: {} }]);
     await jest.advanceTimersByTimeAsync(0);
     // A return to the foreground while the first ping is still out.
     lifecycle.move('resumed');
@@ -148,7 +144,11 @@ describe('AdEventServiceClient ping', () => {
     for (const [answers, clientSettings, line] of [
       [['{}'], undefined, 'Error: no ad service settings'],
       [[new TypeError('Network request failed')], settings, 'TypeError: Network request failed'],
-      [['{}'], { ...settings, baseUrl: 'ads.example.test' }, 'Error: the ad service address is not an http(s) address: ads.example.test'],
+      [
+        ['{}'],
+        { ...settings, baseUrl: 'ads.example.test' },
+        'Error: the ad service address is not an http(s) address: ads.example.test',
+      ],
     ] as const) {
       const { client, printed } = makeClient([...answers], { settings: clientSettings });
       await jest.advanceTimersByTimeAsync(0);
@@ -180,18 +180,67 @@ describe('AdEventServiceClient ping reply', () => {
   // Start: isEnabled true, minDelay 180000, no splash delay.
   it.each<[string, string, boolean, number | undefined, number[], string | undefined]>([
     ['a zero delay', '{"interstitialDelay": 0}', true, 0, [], undefined],
-    ['every key', '{"isEnabled": false, "interstitialDelay": 60000, "splashDelayMin": 3, "splashDelayMax": 3}', false, 60000, [3], undefined],
+    [
+      'every key',
+      '{"isEnabled": false, "interstitialDelay": 60000, "splashDelayMin": 3, "splashDelayMax": 3}',
+      false,
+      60000,
+      [3],
+      undefined,
+    ],
     ['a drawn splash delay', '{"splashDelayMin": 2, "splashDelayMax": 6}', true, 180000, [4], undefined],
     ['only one splash key', '{"splashDelayMin": 3, "isEnabled": null, "other": "x"}', true, 180000, [], undefined],
-    ['a bad first key', '{"isEnabled": "yes", "interstitialDelay": 5}', true, 180000, [], 'ping reply "isEnabled" is not true or false: "yes"'],
-    ['a delay that is not whole', '{"isEnabled": false, "interstitialDelay": 1.5, "splashDelayMin": 3, "splashDelayMax": 3}', false, 180000, [], 'ping reply "interstitialDelay" is not a whole number of milliseconds: 1.5'],
-    ['a negative delay', '{"interstitialDelay": -1}', true, 180000, [], 'ping reply "interstitialDelay" is not a whole number of milliseconds: -1'],
-    ['a delay given as text', '{"interstitialDelay": "0"}', true, 180000, [], 'ping reply "interstitialDelay" is not a whole number of milliseconds: "0"'],
-    ['a splash minimum above its maximum', '{"interstitialDelay": 0, "splashDelayMin": 5, "splashDelayMax": 2}', true, 0, [], 'ping reply "splashDelayMin" 5 is above "splashDelayMax" 2'],
+    [
+      'a bad first key',
+      '{"isEnabled": "yes", "interstitialDelay": 5}',
+      true,
+      180000,
+      [],
+      'ping reply "isEnabled" is not true or false: "yes"',
+    ],
+    [
+      'a delay that is not whole',
+      '{"isEnabled": false, "interstitialDelay": 1.5, "splashDelayMin": 3, "splashDelayMax": 3}',
+      false,
+      180000,
+      [],
+      'ping reply "interstitialDelay" is not a whole number of milliseconds: 1.5',
+    ],
+    [
+      'a negative delay',
+      '{"interstitialDelay": -1}',
+      true,
+      180000,
+      [],
+      'ping reply "interstitialDelay" is not a whole number of milliseconds: -1',
+    ],
+    [
+      'a delay given as text',
+      '{"interstitialDelay": "0"}',
+      true,
+      180000,
+      [],
+      'ping reply "interstitialDelay" is not a whole number of milliseconds: "0"',
+    ],
+    [
+      'a splash minimum above its maximum',
+      '{"interstitialDelay": 0, "splashDelayMin": 5, "splashDelayMax": 2}',
+      true,
+      0,
+      [],
+      'ping reply "splashDelayMin" 5 is above "splashDelayMax" 2',
+    ],
     ['a body that is not JSON', 'not json', true, 180000, [], 'SyntaxError'],
     ['a JSON array', '[{"isEnabled": false}]', true, 180000, [], 'ping reply is not a JSON object'],
     ['JSON null', 'null', true, 180000, [], 'ping reply is not a JSON object'],
-    ['a huge body', `{"isEnabled": false, "pad": "${'x'.repeat(70 * 1024)}"}`, true, 180000, [], 'the reply is larger than 65536 bytes'],
+    [
+      'a huge body',
+      `{"isEnabled": false, "pad": "${'x'.repeat(70 * 1024)}"}`,
+      true,
+      180000,
+      [],
+      'the reply is larger than 65536 bytes',
+    ],
   ])('with %s', async (_name, body, isEnabled, minDelay, splash, failure) => {
     const { client, manager, printed } = makeClient([body]);
     const delays: number[] = [];
@@ -200,14 +249,17 @@ describe('AdEventServiceClient ping reply', () => {
     expect(client.isNetworkEnabled('admob')).toBe(isEnabled);
     expect(manager.minDelay).toBe(minDelay);
     expect(delays).toEqual(splash);
-    if (failure === undefined) expect(printed).toEqual([expect.stringMatching(/^Ping url -> /), JSON.stringify(JSON.parse(body))]);
+    if (failure === undefined)
+      expect(printed).toEqual([expect.stringMatching(/^Ping url -> /), JSON.stringify(JSON.parse(body))]);
     else expect(printed[printed.length - 1]).toContain(failure);
     expect(client.hasPendingPing).toBe(true);
   });
 
   it('refuses a reply that announces a huge body without reading it, and lets the body go', async () => {
     const body = endlessBody();
-    const { client, printed } = makeClient([new Response(body.stream, { headers: { 'Content-Length': String(10 * 1024 * 1024) } })]);
+    const { client, printed } = makeClient([
+      new Response(body.stream, { headers: { 'Content-Length': String(10 * 1024 * 1024) } }),
+    ]);
     await jest.advanceTimersByTimeAsync(0);
     expect(printed[printed.length - 1]).toBe('Error: the reply is larger than 65536 bytes');
     expect(client.isEnabled).toBe(true);
@@ -277,7 +329,9 @@ describe('AdEventServiceClient event report', () => {
     const entries = queryOf(report);
     expect(entries.map(([key]) => key)).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
     const values = Object.fromEntries(entries);
-    expect(values).toEqual(expect.objectContaining({ _v: '3', a: settings.serviceAppId, n: 'admob', e: 'i', t: String(Date.now()) }));
+    expect(values).toEqual(
+      expect.objectContaining({ _v: '3', a: settings.serviceAppId, n: 'admob', e: 'i', t: String(Date.now()) }),
+    );
     const expected = createHmac('sha1', Buffer.from(settings.signingKey, 'utf8'))
       .update(`${settings.serviceAppId}:${values.t}:admob:i`, 'utf8')
       .digest('base64url')

@@ -37,7 +37,9 @@ const MAX_REPLY_BYTES = 64 * 1024;
 const PRINTED_REPLY_CHARS = 200;
 
 function printedPrefix(text: string): string {
-  return text.length <= PRINTED_REPLY_CHARS ? text : `${text.slice(0, PRINTED_REPLY_CHARS)}… (${text.length} characters)`;
+  return text.length <= PRINTED_REPLY_CHARS
+    ? text
+    : `${text.slice(0, PRINTED_REPLY_CHARS)}… (${text.length} characters)`;
 }
 
 let appWideClient: AdEventServiceClient | undefined;
@@ -89,7 +91,9 @@ export class AdEventServiceClient {
     this.sign = deps.sign ?? loadAndSign;
     appWideClient = this;
     if (this.hasNoService) {
-      log.print('No ad/event service configured (EXPO_PUBLIC_AD_SERVICE_BASE_URL is empty): no pings, no impression reports');
+      log.print(
+        'No ad/event service configured (EXPO_PUBLIC_AD_SERVICE_BASE_URL is empty): no pings, no impression reports',
+      );
       return;
     }
     (deps.lifecycle ?? appLifecycle).addListener((state) => this.onPingServiceLifecycle(state));

@@ -1,7 +1,12 @@
 import { readBodyText, type HttpFetch } from '../../platform/http';
 
 /** A GET whose whole reply (headers and body) must arrive within `timeLimitMs` and stay under `maxBytes`. */
-export async function getReplyText(fetchImpl: HttpFetch, url: string, timeLimitMs: number, maxBytes: number): Promise<string> {
+export async function getReplyText(
+  fetchImpl: HttpFetch,
+  url: string,
+  timeLimitMs: number,
+  maxBytes: number,
+): Promise<string> {
   const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeUp = new Promise<never>((_, reject) => {

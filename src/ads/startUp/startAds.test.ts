@@ -78,7 +78,14 @@ describe('startAds', () => {
 
   it.each([
     [19, []],
-    [20, ['gdpr.activate {"isForTest":false,"testDeviceId":"TEST-DEVICE"}', 'initialize', 'loadInterstitial interstitial-unit']],
+    [
+      20,
+      [
+        'gdpr.activate {"isForTest":false,"testDeviceId":"TEST-DEVICE"}',
+        'initialize',
+        'loadInterstitial interstitial-unit',
+      ],
+    ],
   ])('on Android at SDK level %i pings first and then makes these SDK calls: %p', async (level, calls) => {
     const { deps, admob, navigationService, pings, printed } = setUp('android', { sdkLevel: level });
     await startAds(configWith(), deps);
@@ -107,13 +114,19 @@ describe('startAds', () => {
     const withUnits = setUp('ios');
     withUnits.admob.consentStatus = 'OBTAINED';
     const order: string[] = [];
-    withUnits.deps.tracking = { requestAuthorization: async () => (order.push('tracking'), 'authorized') } as FakeTracking;
+    withUnits.deps.tracking = {
+      requestAuthorization: async () => (order.push('tracking'), 'authorized'),
+    } as FakeTracking;
     const status = withUnits.admob.getConsentStatus.bind(withUnits.admob);
     withUnits.admob.getConsentStatus = () => (order.push('consent'), status());
     await startAds(configWith(), withUnits.deps);
     expect(order).toEqual(['tracking', 'consent']);
     // "OBTAINED" needs no form.
-    expect(withUnits.admob.calls).toEqual(['gdpr.getConsentStatus', 'initialize', 'loadInterstitial interstitial-unit']);
+    expect(withUnits.admob.calls).toEqual([
+      'gdpr.getConsentStatus',
+      'initialize',
+      'loadInterstitial interstitial-unit',
+    ]);
 
     const without = setUp('ios');
     await startAds(configWith({ banner: false, interstitial: false }), without.deps);
@@ -132,7 +145,8 @@ describe('startAds', () => {
 
   it('waits at most 3 s for AdMob: an answer after 4 s prints the time-out line and start-up goes on', async () => {
     const { deps, admob, printed } = setUp('web');
-    admob.initializeAnswer = () => new Promise((resolve) => setTimeout(() => resolve([{ name: 'late', description: 'Ready' }]), 4000));
+    admob.initializeAnswer = () =>
+      new Promise((resolve) => setTimeout(() => resolve([{ name: 'late', description: 'Ready' }]), 4000));
     let done = false;
     void startAds(configWith(), deps).then(() => (done = true));
     await jest.advanceTimersByTimeAsync(2999);
@@ -161,7 +175,9 @@ describe('startAds', () => {
 
   it('ends with the error of a failing tracking request, after the first ping', async () => {
     const { deps, pings } = setUp('ios');
-    deps.tracking = { requestAuthorization: async () => Promise.reject(new Error('tracking broke')) } as unknown as FakeTracking;
+    deps.tracking = {
+      requestAuthorization: async () => Promise.reject(new Error('tracking broke')),
+    } as unknown as FakeTracking;
     await expect(startAds(configWith(), deps)).rejects.toThrow('tracking broke');
     expect(pings).toHaveLength(1);
   });

@@ -1,10 +1,5 @@
 import { createAppConfig, type AppConfig } from '../model/AppConfig';
-import {
-  consentSettings,
-  crashReportSettings,
-  ratingSettings,
-  type RatingSettings,
-} from '../model/serviceSettings';
+import { consentSettings, crashReportSettings, ratingSettings, type RatingSettings } from '../model/serviceSettings';
 import { settings } from '../settings';
 import {
   activityRegistry,

@@ -88,7 +88,10 @@ describe('generated configuration of this build', () => {
       expect(activity.keywords).toEqual(['audio', 'player', talks[i].identifier, info.title, info.artist]);
       expect(activity.searchType).toBe(SearchType.none);
       expect([activity.setAsNotificationEnabled, activity.setAsAlarmEnabled]).toEqual([true, true]);
-      expect([activity.bannerNetworks, activity.interstitialNetworks]).toEqual([['adMobBanner'], ['adMobInterstitial']]);
+      expect([activity.bannerNetworks, activity.interstitialNetworks]).toEqual([
+        ['adMobBanner'],
+        ['adMobInterstitial'],
+      ]);
       expect(activity.theme).toBeDefined();
       expect(activity.theme).not.toBe(appTheme());
     }
@@ -158,6 +161,9 @@ describe('AdMob units of this build', () => {
 
   it('are the platform’s in the configuration (the tests run as iOS)', () => {
     const ios = admobUnitIds('ios');
-    expect([config.bannerAdUnits[0].unitId, config.interstitialAdUnits[0].unitId]).toEqual([ios.banner, ios.interstitial]);
+    expect([config.bannerAdUnits[0].unitId, config.interstitialAdUnits[0].unitId]).toEqual([
+      ios.banner,
+      ios.interstitial,
+    ]);
   });
 });

@@ -158,9 +158,7 @@ export const registryEntries: readonly Lazy<ActivityRegistryEntry>[] = [
   lazy(() => aboutRegistryEntry(aboutPage())),
 ];
 
-export const activityRegistry = lazy(() =>
-  Object.freeze(registryEntries.map((entry) => entry())),
-);
+export const activityRegistry = lazy(() => Object.freeze(registryEntries.map((entry) => entry())));
 
 export const drawer = lazy(
   () =>

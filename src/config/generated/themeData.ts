@@ -8,21 +8,26 @@ const WHITE = 0xffffffff;
 const BLACK = 0xff000000;
 
 export function makePageColorSet(): ColorSet {
-  return new ColorSet('light', [
-    0xff206150, 0xffffffff, 0xff15473a, 0xff265795, 0xff000000, 0xff1e4478, 0xffb00020,
-    0xffffffff, 0xfff1f7f5, 0xff000000, 0xffb5daea, 0xff000000, 0xff15473a, 0xff1e4478,
-  ]);
+  return new ColorSet(
+    'light',
+    [
+      0xff206150, 0xffffffff, 0xff15473a, 0xff265795, 0xff000000, 0xff1e4478, 0xffb00020, 0xffffffff, 0xfff1f7f5,
+      0xff000000, 0xffb5daea, 0xff000000, 0xff15473a, 0xff1e4478,
+    ],
+  );
 }
 
 export function makeDrawerColorSet(): ColorSet {
-  return new ColorSet('light', [
-    0xff206150, 0xffffffff, 0xff15473a, 0xff265795, 0xff000000, 0xff1e4478, 0xffb00020,
-    0xffffffff, 0xfffa5c2f, 0xff000000, 0xffb5daea, 0xff000000, 0xff15473a, 0xff1e4478,
-  ]);
+  return new ColorSet(
+    'light',
+    [
+      0xff206150, 0xffffffff, 0xff15473a, 0xff265795, 0xff000000, 0xff1e4478, 0xffb00020, 0xffffffff, 0xfffa5c2f,
+      0xff000000, 0xffb5daea, 0xff000000, 0xff15473a, 0xff1e4478,
+    ],
+  );
 }
 
-const roboto = (size: number, weight: FontWeight, color: number) =>
-  textStyle('Roboto', size, weight, color);
+const roboto = (size: number, weight: FontWeight, color: number) => textStyle('Roboto', size, weight, color);
 
 /** The app theme's styles as generated, before the theme re-colours them. */
 export function makeAppThemeTextStyles() {

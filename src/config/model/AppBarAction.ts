@@ -1,6 +1,8 @@
 /** Where the control that was pressed lies in the window, so a menu can open over it. */
 export interface ActionOrigin {
-  measure(answer: (box: { readonly x: number; readonly y: number; readonly width: number; readonly height: number }) => void): void;
+  measure(
+    answer: (box: { readonly x: number; readonly y: number; readonly width: number; readonly height: number }) => void,
+  ): void;
 }
 
 /**

@@ -3,12 +3,7 @@ import type { Activity } from './Activity';
 import type { AdUnit, BannerAdUnit, InterstitialAdUnit } from './adUnits';
 import type { DrawerConfig } from './drawer';
 import type { ActivityRegistryEntry } from './registry';
-import type {
-  AdServiceSettings,
-  ConsentSettings,
-  CrashReportSettings,
-  RatingSettings,
-} from './serviceSettings';
+import type { AdServiceSettings, ConsentSettings, CrashReportSettings, RatingSettings } from './serviceSettings';
 
 /** One per app, built at start-up; compares by identity. */
 export interface AppConfig {

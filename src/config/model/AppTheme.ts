@@ -56,12 +56,7 @@ export interface AppTheme {
 type IconSize = Pick<IconStyle, 'size' | 'opacity'>;
 
 /** The parts that follow the colour set; shared by the app theme and the page themes. */
-function colourDependentParts(
-  colorSet: ColorSet,
-  textStyles: TextStyleSet,
-  icon: IconSize,
-  primaryIcon: IconSize,
-) {
+function colourDependentParts(colorSet: ColorSet, textStyles: TextStyleSet, icon: IconSize, primaryIcon: IconSize) {
   const textColor = colorSet.roles.text;
   return {
     brightness: colorSet.brightness,
@@ -87,12 +82,7 @@ export function buildAppTheme(colorSet: ColorSet, parts: AppThemeParts): AppThem
 /** The app theme with everything that follows the colours taken again from the page's set. */
 export function buildPageTheme(appTheme: AppTheme, colorSet: ColorSet): AppTheme {
   return Object.freeze({
-    ...colourDependentParts(
-      colorSet,
-      appTheme.textStyles,
-      appTheme.iconStyle,
-      appTheme.primaryIconStyle,
-    ),
+    ...colourDependentParts(colorSet, appTheme.textStyles, appTheme.iconStyle, appTheme.primaryIconStyle),
     inputDecoration: appTheme.inputDecoration,
     appBar: appTheme.appBar,
   });

@@ -70,9 +70,6 @@ export class DashboardActivity extends Activity {
   }
 }
 
-export function tilesOf(
-  dashboard: DashboardActivity,
-  registry: readonly RoutedEntry[],
-): readonly DashboardTileStyle[] {
+export function tilesOf(dashboard: DashboardActivity, registry: readonly RoutedEntry[]): readonly DashboardTileStyle[] {
   return dashboard.tiles(registry);
 }

@@ -92,7 +92,11 @@ describe('activity equality', () => {
   it('leaves the dashboard tile cache out of equality', () => {
     const dashboard = new DashboardActivity(dashboardFields);
     const twin = new DashboardActivity(dashboardFields);
-    const entry = { kind: 'audioPlayer' as const, activity: player(), tileStyles: new Map([['/dashboard_1_a', {} as never]]) };
+    const entry = {
+      kind: 'audioPlayer' as const,
+      activity: player(),
+      tileStyles: new Map([['/dashboard_1_a', {} as never]]),
+    };
     dashboard.tiles([entry]);
     expect(dashboard.tileStylesCache).toHaveLength(1);
     expect(twin.tileStylesCache).toBeUndefined();

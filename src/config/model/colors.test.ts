@@ -24,7 +24,13 @@ describe('colours', () => {
   it('names the parts of the numbered colours the views take by role, on either brightness', () => {
     for (const brightness of ['light', 'dark'] as const) {
       const { roles } = new ColorSet(brightness, numbered);
-      expect(roles).toEqual({ text: 0xff00000a, background: 0xff000009, surface: 0xff000008, error: 0xff000007, onError: 0xff000008 });
+      expect(roles).toEqual({
+        text: 0xff00000a,
+        background: 0xff000009,
+        surface: 0xff000008,
+        error: 0xff000007,
+        onError: 0xff000008,
+      });
     }
   });
 });

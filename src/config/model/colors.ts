@@ -7,8 +7,20 @@ export type Brightness = 'light' | 'dark';
 export type ColorNumber = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12 | 13 | 14;
 
 export type FourteenColors = readonly [
-  Argb, Argb, Argb, Argb, Argb, Argb, Argb,
-  Argb, Argb, Argb, Argb, Argb, Argb, Argb,
+  Argb,
+  Argb,
+  Argb,
+  Argb,
+  Argb,
+  Argb,
+  Argb,
+  Argb,
+  Argb,
+  Argb,
+  Argb,
+  Argb,
+  Argb,
+  Argb,
 ];
 
 /** Views take colours as CSS text; the alpha becomes a 0..1 fraction. */

@@ -16,10 +16,7 @@ export type DashboardRegistryEntry = RegistryEntryOf<'dashboard', DashboardActiv
 export type AudioPlayerRegistryEntry = RegistryEntryOf<'audioPlayer', AudioPlayerActivity>;
 export type AboutRegistryEntry = RegistryEntryOf<'about', AboutActivity>;
 
-export type ActivityRegistryEntry =
-  | DashboardRegistryEntry
-  | AudioPlayerRegistryEntry
-  | AboutRegistryEntry;
+export type ActivityRegistryEntry = DashboardRegistryEntry | AudioPlayerRegistryEntry | AboutRegistryEntry;
 
 const noTileStyles: ReadonlyMap<string, DashboardTileStyle> = new Map();
 

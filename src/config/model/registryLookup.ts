@@ -7,17 +7,11 @@ export interface RoutedEntry {
 }
 
 /** The first entry, in registry order, whose activity has the route. */
-export function findRegistryEntry<E extends RoutedEntry>(
-  registry: readonly E[],
-  route: string,
-): E | undefined {
+export function findRegistryEntry<E extends RoutedEntry>(registry: readonly E[], route: string): E | undefined {
   return registry.find((entry) => entry.activity.route === route);
 }
 
 /** The entry's tile style on the dashboard with the given route. */
-export function tileStyleOn(
-  entry: RoutedEntry,
-  dashboardRoute: string,
-): DashboardTileStyle | undefined {
+export function tileStyleOn(entry: RoutedEntry, dashboardRoute: string): DashboardTileStyle | undefined {
   return entry.tileStyles.get(dashboardRoute);
 }

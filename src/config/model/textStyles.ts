@@ -13,12 +13,7 @@ export interface TextStyle {
   readonly color?: Argb;
 }
 
-export function textStyle(
-  fontFamily: string,
-  fontSize: number,
-  fontWeight: FontWeight,
-  color?: Argb,
-): TextStyle {
+export function textStyle(fontFamily: string, fontSize: number, fontWeight: FontWeight, color?: Argb): TextStyle {
   return Object.freeze(
     color === undefined
       ? { fontFamily, fontSize, fontWeight, fontStyle: 'normal' as const }

@@ -35,8 +35,16 @@ const player = (route: string) =>
   new AudioPlayerActivity({
     ...common(route),
     trackList: new TrackList([]),
-    switch1: off, switch2: off, switch3: off, setAsNotificationEnabled: off, switch5: off,
-    setAsAlarmEnabled: off, switch7: off, switch8: off, switch9: off, switch10: off,
+    switch1: off,
+    switch2: off,
+    switch3: off,
+    setAsNotificationEnabled: off,
+    switch5: off,
+    setAsAlarmEnabled: off,
+    switch7: off,
+    switch8: off,
+    switch9: off,
+    switch10: off,
   });
 
 // Only the activity matters to the lookup; the rest of a style is drawn elsewhere.

@@ -8,11 +8,7 @@ interface ValueLike {
 }
 
 function isValueLike(value: unknown): value is ValueLike {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as { equals?: unknown }).equals === 'function'
-  );
+  return typeof value === 'object' && value !== null && typeof (value as { equals?: unknown }).equals === 'function';
 }
 
 export function sameValue(a: unknown, b: unknown): boolean {

@@ -32,8 +32,6 @@ export class RouteNavigationObserver implements NavigatorObserver {
 }
 
 /** Route text to activity, one pair per registry entry, in registry order. */
-export function activitiesByRoute(
-  registry: readonly { readonly activity: Activity }[],
-): ReadonlyMap<string, Activity> {
+export function activitiesByRoute(registry: readonly { readonly activity: Activity }[]): ReadonlyMap<string, Activity> {
   return new Map(registry.map((entry) => [entry.activity.route, entry.activity]));
 }

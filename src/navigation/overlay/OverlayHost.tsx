@@ -10,7 +10,10 @@ import { overlays as appOverlays, type OverlayEntry, type OverlayStack } from '.
  * opened on top. Each one takes the focus while it is open and gives it back
  * to its opener when it closes.
  */
-export function OverlayHost({ stack = appOverlays, focus = defaultFocusScope }: {
+export function OverlayHost({
+  stack = appOverlays,
+  focus = defaultFocusScope,
+}: {
   readonly stack?: OverlayStack;
   readonly focus?: FocusScopePort;
 }) {

@@ -15,7 +15,10 @@ export function useBackKeyDismissal(
   stack: OverlayStack = appOverlays,
   { beforePageRemoval = true }: { beforePageRemoval?: boolean } = {},
 ): void {
-  useEffect(() => (open ? stack.addDismissible(close, { beforePageRemoval }) : undefined), [open, close, stack, beforePageRemoval]);
+  useEffect(
+    () => (open ? stack.addDismissible(close, { beforePageRemoval }) : undefined),
+    [open, close, stack, beforePageRemoval],
+  );
 }
 
 /**

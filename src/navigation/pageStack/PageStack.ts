@@ -19,5 +19,9 @@ export interface PageStack {
     readonly screenOptions?: PageStackOptions;
     readonly children: ReactNode;
   }>;
-  readonly Screen: (config: { readonly name: string; readonly component: ComponentType; readonly options?: PageStackOptions }) => null;
+  readonly Screen: (config: {
+    readonly name: string;
+    readonly component: ComponentType;
+    readonly options?: PageStackOptions;
+  }) => null;
 }

@@ -26,7 +26,14 @@ export type PageStackNavigationProp<
   ParamList extends ParamListBase,
   RouteName extends keyof ParamList = keyof ParamList,
   NavigatorID extends string | undefined = undefined,
-> = NavigationProp<ParamList, RouteName, NavigatorID, StackNavigationState<ParamList>, PageStackOptions, PageStackEventMap> &
+> = NavigationProp<
+  ParamList,
+  RouteName,
+  NavigatorID,
+  StackNavigationState<ParamList>,
+  PageStackOptions,
+  PageStackEventMap
+> &
   StackActionHelpers<ParamList>;
 
 type PageStackProps = DefaultNavigatorOptions<
@@ -47,7 +54,14 @@ type PageStackProps = DefaultNavigatorOptions<
  * the first page would otherwise load and run. The keyboard focus goes with the
  * top page, as a screen reader expects of a new page and of going back.
  */
-function PageStackView({ id, initialRouteName, children, screenOptions, UNSTABLE_router, focus }: PageStackProps & { readonly focus: FocusScopePort }) {
+function PageStackView({
+  id,
+  initialRouteName,
+  children,
+  screenOptions,
+  UNSTABLE_router,
+  focus,
+}: PageStackProps & { readonly focus: FocusScopePort }) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
@@ -88,7 +102,13 @@ function PageStackView({ id, initialRouteName, children, screenOptions, UNSTABLE
   );
 }
 
-function StackPage({ top, pageKey, pages, focus, children }: {
+function StackPage({
+  top,
+  pageKey,
+  pages,
+  focus,
+  children,
+}: {
   readonly top: boolean;
   readonly pageKey: string;
   readonly pages: Map<string, View>;

@@ -4,7 +4,9 @@
 import { forwardRef } from 'react';
 
 const LeftOutAnimatedList = forwardRef(function LeftOutAnimatedList() {
-  throw new Error('Animated.FlatList and Animated.SectionList are left out of the web build (tools/bundlerRedirects.cjs)');
+  throw new Error(
+    'Animated.FlatList and Animated.SectionList are left out of the web build (tools/bundlerRedirects.cjs)',
+  );
 });
 
 export default LeftOutAnimatedList;

@@ -183,7 +183,13 @@ describe('QueueEngine', () => {
       await jest.advanceTimersByTimeAsync(1);
       expect(errors.map((e) => [e.kind, e.code, e.index])).toEqual([['network', 'stalled', 0]]);
       // the platform player stays for the next source, silent
-      expect([player.processingState, player.playing, engine.players.length, engine.players[0].removed, engine.players[0].playing]).toEqual(['idle', false, 1, false, false]);
+      expect([
+        player.processingState,
+        player.playing,
+        engine.players.length,
+        engine.players[0].removed,
+        engine.players[0].playing,
+      ]).toEqual(['idle', false, 1, false, false]);
     } finally {
       jest.useRealTimers();
     }

@@ -381,7 +381,10 @@ export class QueueEngine<T> implements QueuePlayer<T> {
       slot.loadTimer = null;
       if (this.slot !== slot || slot.loaded) return;
       const seconds = Math.round(this.loadTimeoutMs / 1000);
-      this.failSlot(slot, new PlaybackError('load', LOAD_TIMEOUT_CODE, `the source did not load within ${seconds} s`, index));
+      this.failSlot(
+        slot,
+        new PlaybackError('load', LOAD_TIMEOUT_CODE, `the source did not load within ${seconds} s`, index),
+      );
     }, this.loadTimeoutMs);
     this.addressUri(source).then(
       (uri) => {
@@ -578,7 +581,10 @@ export class QueueEngine<T> implements QueuePlayer<T> {
       slot.stallTimer = null;
       if (this.slot !== slot) return;
       const seconds = Math.round(this.stallTimeoutMs / 1000);
-      this.failSlot(slot, new PlaybackError('network', STALL_CODE, `playback stood still for ${seconds} s`, this.index));
+      this.failSlot(
+        slot,
+        new PlaybackError('network', STALL_CODE, `playback stood still for ${seconds} s`, this.index),
+      );
     }, this.stallTimeoutMs);
   }
 

@@ -113,7 +113,10 @@ const sources = (...names: string[]): QueueSource<string>[] => names.map((n) => 
 
 /** A queue of three over the native backend, playing the first 5 s into it. */
 async function playingFirst() {
-  const engine = new QueueEngine<string>(expoBackend({ flagsFromPlayer: false, pollPosition: false }), async (a) => `file:///${a}`);
+  const engine = new QueueEngine<string>(
+    expoBackend({ flagsFromPlayer: false, pollPosition: false }),
+    async (a) => `file:///${a}`,
+  );
   const opening = engine.setSources(sources('a', 'b', 'c'));
   await flush();
   const native = made[0];
@@ -137,7 +140,10 @@ describe('expo-audio backend', () => {
     native.deliver();
     await skipping;
     expect(create).toHaveBeenCalledTimes(1);
-    expect(create).toHaveBeenCalledWith({ uri: 'file:///a.mp3' }, { updateInterval: 100, keepAudioSessionActive: true });
+    expect(create).toHaveBeenCalledWith(
+      { uri: 'file:///a.mp3' },
+      { updateInterval: 100, keepAudioSessionActive: true },
+    );
     expect(native.replaced).toEqual(['file:///b.mp3']);
     expect([engine.currentIndex, engine.duration, engine.processingState]).toEqual([1, 20 * S, 'ready']);
     await engine.stop();

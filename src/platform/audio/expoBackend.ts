@@ -35,7 +35,10 @@ export interface ExpoBackendOptions {
 export function expoBackend(options: ExpoBackendOptions): SourceBackend {
   return {
     create(uri: string, { updateIntervalMs, keepSessionActive }: SourcePlayerOptions): SourcePlayer {
-      const player = createAudioPlayer({ uri }, { updateInterval: updateIntervalMs, keepAudioSessionActive: keepSessionActive });
+      const player = createAudioPlayer(
+        { uri },
+        { updateInterval: updateIntervalMs, keepAudioSessionActive: keepSessionActive },
+      );
       currentExpoPlayer.next(player);
       // The web player's element, and its seeker; expo-audio's web `replace` makes a new element.
       let media = options.element?.of(player);

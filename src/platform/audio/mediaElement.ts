@@ -109,7 +109,8 @@ export class WholeFileSeeker {
       await this.changeTo(this.wholeUrl);
       return true;
     } catch (error) {
-      if (!this.disposed) console.warn(`seeking within the whole file failed: ${error instanceof Error ? error.message : String(error)}`);
+      if (!this.disposed)
+        console.warn(`seeking within the whole file failed: ${error instanceof Error ? error.message : String(error)}`);
       return false;
     }
   }

@@ -52,13 +52,41 @@ class MediaSessionService implements AudioServicePlatform {
     const run = (command: () => Promise<unknown>) => () => {
       command().catch((e: unknown) => console.warn('media session action failed', e));
     };
-    setHandler(session, 'play', run(() => handler.play()));
-    setHandler(session, 'pause', run(() => handler.pause()));
-    setHandler(session, 'stop', run(() => handler.stop()));
-    setHandler(session, 'previoustrack', run(() => handler.skipToPrevious()));
-    setHandler(session, 'nexttrack', run(() => handler.skipToNext()));
-    setHandler(session, 'seekbackward', run(() => handler.rewind()));
-    setHandler(session, 'seekforward', run(() => handler.fastForward()));
+    setHandler(
+      session,
+      'play',
+      run(() => handler.play()),
+    );
+    setHandler(
+      session,
+      'pause',
+      run(() => handler.pause()),
+    );
+    setHandler(
+      session,
+      'stop',
+      run(() => handler.stop()),
+    );
+    setHandler(
+      session,
+      'previoustrack',
+      run(() => handler.skipToPrevious()),
+    );
+    setHandler(
+      session,
+      'nexttrack',
+      run(() => handler.skipToNext()),
+    );
+    setHandler(
+      session,
+      'seekbackward',
+      run(() => handler.rewind()),
+    );
+    setHandler(
+      session,
+      'seekforward',
+      run(() => handler.fastForward()),
+    );
     setHandler(session, 'seekto', (details) => {
       if (details.seekTime == null) return;
       run(() => handler.seek(Math.round(details.seekTime! * 1_000_000)))();

@@ -77,7 +77,13 @@ describe('the media session service', () => {
     await audioServicePlatform.init(() => handler, {} as never);
     mediaItem.next({ id: 'a', title: 'Talk', artist: '..', album: '', duration: 30_000_000, artUri: 'blob:x' });
     expect(session.metadata).toMatchObject({ title: 'Talk', artist: '..', album: '', artwork: [{ src: 'blob:x' }] });
-    playbackState.next({ ...initialPlaybackState, processingState: 'ready', playing: true, updatePosition: 3_000_000, speed: 1.5 });
+    playbackState.next({
+      ...initialPlaybackState,
+      processingState: 'ready',
+      playing: true,
+      updatePosition: 3_000_000,
+      speed: 1.5,
+    });
     expect(session.playbackState).toBe('playing');
     expect(session.position).toEqual({ duration: 30, position: 3, playbackRate: 1.5 });
     playbackState.next({ ...initialPlaybackState, processingState: 'ready', playing: false });

@@ -41,7 +41,8 @@ export function createBrowserCrashReporter(): CrashReporterPort {
           httpContextIntegration(),
         ],
         beforeSend: beforeSend
-          ? (event, hint) => beforeSend(event as unknown as CrashReportEvent, hint.data) as unknown as typeof event | null
+          ? (event, hint) =>
+              beforeSend(event as unknown as CrashReportEvent, hint.data) as unknown as typeof event | null
           : undefined,
       });
       getCurrentScope().setClient(client);

@@ -5,7 +5,11 @@ import { storageOutbox } from './reportOutbox';
 function setUp(load: () => Promise<FakeCrashReporter>) {
   let scheduled: (() => void) | undefined;
   const failures: unknown[] = [];
-  const reporter = deferredCrashReporter(load, (run) => (scheduled = run), (e) => failures.push(e));
+  const reporter = deferredCrashReporter(
+    load,
+    (run) => (scheduled = run),
+    (e) => failures.push(e),
+  );
   const ran: string[] = [];
   return { reporter, ran, failures, loadNow: () => scheduled?.() };
 }
@@ -33,7 +37,9 @@ describe('deferredCrashReporter', () => {
     await settle();
     expect(sdk.options).toMatchObject({ dsn: 'https://key@example.com/1', release: 'r1' });
     expect(sdk.calls).toEqual(['start', 'configureScope', 'captureException']);
-    expect(sdk.captures.map((c) => [String(c.error), c.stackTrace, c.hint])).toEqual([['Error: early', 'stack', 'hint']]);
+    expect(sdk.captures.map((c) => [String(c.error), c.stackTrace, c.hint])).toEqual([
+      ['Error: early', 'stack', 'hint'],
+    ]);
 
     await reporter.captureException(new Error('later'));
     expect(sdk.captures).toHaveLength(2);
@@ -41,7 +47,10 @@ describe('deferredCrashReporter', () => {
 
   it('drops what waited when the SDK cannot load, says so once, and keeps the app going', async () => {
     const { reporter, ran, failures, loadNow } = setUp(() => Promise.reject(new Error('chunk failed')));
-    await reporter.start(() => {}, () => ran.push('app'));
+    await reporter.start(
+      () => {},
+      () => ran.push('app'),
+    );
     await reporter.captureException(new Error('early'));
     loadNow();
     await settle();
@@ -78,7 +87,10 @@ async function run(storage: MemoryStorage) {
     () => {},
     storageOutbox(() => storage as unknown as Storage),
   );
-  await reporter.start(() => {}, () => {});
+  await reporter.start(
+    () => {},
+    () => {},
+  );
   const sent = () => sdk.captures.map((c) => [String(c.error), c.stackTrace, c.hint]);
   return { reporter, sdk, sent, loadNow: async () => (scheduled?.(), settle()) };
 }
@@ -87,7 +99,11 @@ describe('deferredCrashReporter with an outbox', () => {
   it('hands the reports of a page left before its SDK came to the next start, which sends each once', async () => {
     const storage = new MemoryStorage();
     const first = await run(storage);
-    await first.reporter.captureException(new TypeError('early'), 'TypeError: early\n    at a.js:1:1', 'Error when navigating to /about');
+    await first.reporter.captureException(
+      new TypeError('early'),
+      'TypeError: early\n    at a.js:1:1',
+      'Error when navigating to /about',
+    );
     await first.reporter.captureException('not an Error');
     // The page is left here: its SDK never loads.
 

@@ -62,7 +62,13 @@ export function deferredCrashReporter(
     const left: Capture[] = outbox
       .list()
       .filter((kept) => !own.has(kept.id))
-      .map((kept) => ({ kind: 'capture', error: errorOfKeptReport(kept), stackTrace: kept.stack, hint: kept.hint, keptId: kept.id }));
+      .map((kept) => ({
+        kind: 'capture',
+        error: errorOfKeptReport(kept),
+        stackTrace: kept.stack,
+        hint: kept.hint,
+        keptId: kept.id,
+      }));
     pending.unshift(...left);
   };
 

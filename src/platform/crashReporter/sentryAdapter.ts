@@ -21,7 +21,8 @@ export function createSentryCrashReporter(): CrashReporterPort {
         sampleRate: options.sampleRate,
         integrations: (defaults) => defaults.filter((i) => !uncaughtErrorIntegrations.has(i.name)),
         beforeSend: beforeSend
-          ? (event, hint) => beforeSend(event as unknown as CrashReportEvent, hint.data) as unknown as typeof event | null
+          ? (event, hint) =>
+              beforeSend(event as unknown as CrashReportEvent, hint.data) as unknown as typeof event | null
           : undefined,
       });
       appRunner();

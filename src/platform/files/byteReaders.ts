@@ -73,13 +73,17 @@ export function rangeReader(address: string, fetchBytes: FetchBytes = (a, init) 
       }
       if (!response.ok) throw new Error(`cannot read ${address}: status ${response.status}`);
       if (response.status !== 206) {
-        whole = response.body === null ? memoryReader(new Uint8Array(await response.arrayBuffer())) : streamReader(response.body);
+        whole =
+          response.body === null
+            ? memoryReader(new Uint8Array(await response.arrayBuffer()))
+            : streamReader(response.body);
         if (offset > 0) await whole.read(offset);
         if (closed) whole.close();
         return whole.read(length);
       }
       const range = response.headers.get('content-range');
-      if (range !== null && !range.startsWith(`bytes ${offset}-`)) throw new Error(`cannot read ${address}: got ${range}`);
+      if (range !== null && !range.startsWith(`bytes ${offset}-`))
+        throw new Error(`cannot read ${address}: got ${range}`);
       const bytes = new Uint8Array(await response.arrayBuffer());
       const piece = bytes.length > length ? bytes.subarray(0, length) : bytes;
       offset += piece.length;
@@ -92,4 +96,3 @@ export function rangeReader(address: string, fetchBytes: FetchBytes = (a, init) 
     },
   };
 }
-

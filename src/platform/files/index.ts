@@ -66,7 +66,9 @@ async function writeTemporary(name: string, bytes: Uint8Array): Promise<string> 
 function openView(address: string): ViewLease {
   const version = files.get(address);
   if (version === undefined) return { url: address, release: () => {} };
-  version.url ??= URL.createObjectURL(new Blob([version.bytes as Uint8Array<ArrayBuffer>], { type: mimeTypeOf(version.bytes) }));
+  version.url ??= URL.createObjectURL(
+    new Blob([version.bytes as Uint8Array<ArrayBuffer>], { type: mimeTypeOf(version.bytes) }),
+  );
   version.holders += 1;
   let held = true;
   return {

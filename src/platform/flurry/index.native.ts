@@ -5,8 +5,7 @@ import type { FlurryBuilder, FlurryPlatform, FlurryPort } from './port';
 
 export type * from './port';
 
-const platform: FlurryPlatform =
-  Platform.OS === 'android' || Platform.OS === 'ios' ? Platform.OS : 'other';
+const platform: FlurryPlatform = Platform.OS === 'android' || Platform.OS === 'ios' ? Platform.OS : 'other';
 
 let builder: FlurryBuilder | undefined;
 
@@ -22,8 +21,7 @@ export const flurry = {
     return builder;
   },
   setReportLocation: (reportLocation: boolean) => Flurry.setReportLocation(reportLocation),
-  setIncludeBackgroundSessionsInMetrics: (include: boolean) =>
-    Flurry.setIncludeBackgroundSessionsInMetrics(include),
+  setIncludeBackgroundSessionsInMetrics: (include: boolean) => Flurry.setIncludeBackgroundSessionsInMetrics(include),
   setDataSaleOptOut: (optOut: boolean) => Flurry.setDataSaleOptOut(optOut),
   setUserId: (userId: string) => Flurry.setUserId(userId),
   setVersionName: (versionName: string) => Flurry.setVersionName(versionName),

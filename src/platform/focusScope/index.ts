@@ -22,7 +22,9 @@ let topPage: HTMLElement | null = null;
 let settling = 0;
 
 function isShown(element: Element): boolean {
-  return element.isConnected && element.getClientRects().length > 0 && getComputedStyle(element).visibility !== 'hidden';
+  return (
+    element.isConnected && element.getClientRects().length > 0 && getComputedStyle(element).visibility !== 'hidden'
+  );
 }
 
 function isTabbable(element: HTMLElement): boolean {
@@ -113,7 +115,10 @@ export const focusScope = {
   enter(container: unknown) {
     if (typeof document === 'undefined' || !(container instanceof HTMLElement)) return () => {};
     const active = document.activeElement;
-    const scope: Scope = { root: container, opener: active instanceof HTMLElement && active !== document.body ? active : null };
+    const scope: Scope = {
+      root: container,
+      opener: active instanceof HTMLElement && active !== document.body ? active : null,
+    };
     scopes.push(scope);
     if (scopes.length === 1) document.addEventListener('keydown', onKeyDown, true);
 

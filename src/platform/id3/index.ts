@@ -38,7 +38,12 @@ async function picturesOf(tag: Uint8Array): Promise<Id3Picture[] | null> {
     if (!PICTURE_FRAMES.has(tag.id)) continue;
     const picture = tag.value as Partial<Id3Picture> | undefined;
     if (picture?.data instanceof Uint8Array) {
-      pictures.push({ format: picture.format ?? '', type: picture.type, description: picture.description, data: picture.data });
+      pictures.push({
+        format: picture.format ?? '',
+        type: picture.type,
+        description: picture.description,
+        data: picture.data,
+      });
     }
   }
   return pictures;

@@ -6,7 +6,8 @@ const EXTENDED_HEADER = 0x40; // compression in ID3v2.2
 const FOOTER = 0x10;
 
 const synchsafe = (b: Uint8Array, at: number) => (b[at] << 21) | (b[at + 1] << 14) | (b[at + 2] << 7) | b[at + 3];
-const uint32 = (b: Uint8Array, at: number) => ((b[at] << 24) >>> 0) + ((b[at + 1] << 16) | (b[at + 2] << 8) | b[at + 3]);
+const uint32 = (b: Uint8Array, at: number) =>
+  ((b[at] << 24) >>> 0) + ((b[at + 1] << 16) | (b[at + 2] << 8) | b[at + 3]);
 const uint24 = (b: Uint8Array, at: number) => (b[at] << 16) | (b[at + 1] << 8) | b[at + 2];
 
 /** Undoes the unsynchronisation scheme: every 0xFF 0x00 goes back to 0xFF. */
@@ -47,7 +48,8 @@ function isFrameBoundary(body: Uint8Array, at: number, idLength: number, headerL
 function v24FrameSize(body: Uint8Array, at: number): { size: number; plain: boolean } {
   const safe = body.subarray(at + 4, at + 8).every((b) => b < 0x80) ? synchsafe(body, at + 4) : null;
   const plain = uint32(body, at + 4);
-  if (safe !== null && (safe === plain || isFrameBoundary(body, at + 10 + safe, 4, 10))) return { size: safe, plain: false };
+  if (safe !== null && (safe === plain || isFrameBoundary(body, at + 10 + safe, 4, 10)))
+    return { size: safe, plain: false };
   if (plain < 0x10000000 && isFrameBoundary(body, at + 10 + plain, 4, 10)) return { size: plain, plain: true };
   return safe !== null ? { size: safe, plain: false } : { size: plain, plain: true };
 }
@@ -95,7 +97,8 @@ function isWholeChapterFrame(id: string, data: Uint8Array, version: number, dept
     const end = at + 10 + size;
     if (end > data.length) return false;
     const inner = String.fromCharCode(...data.subarray(at, at + 4));
-    if (CHAPTER_FRAMES.has(inner) && !isWholeChapterFrame(inner, data.subarray(at + 10, end), version, depth + 1)) return false;
+    if (CHAPTER_FRAMES.has(inner) && !isWholeChapterFrame(inner, data.subarray(at + 10, end), version, depth + 1))
+      return false;
     at = end;
   }
   return true;
@@ -110,7 +113,7 @@ function completeFrames(body: Uint8Array, version: number): Uint8Array[] {
   const idLength = version === 2 ? 3 : 4;
   const headerLength = version === 2 ? 6 : 10;
   const frames: Uint8Array[] = [];
-  for (let at = 0; at + headerLength <= body.length; ) {
+  for (let at = 0; at + headerLength <= body.length;) {
     if (!isFrameId(body, at, idLength)) break; // padding, or no frame
     let size: number;
     let plain = false;
@@ -169,7 +172,7 @@ export function framesAsTags(tag: Uint8Array, ids: ReadonlySet<string>): Uint8Ar
   const idLength = version === 2 ? 3 : 4;
   const headerLength = version === 2 ? 6 : 10;
   const tags: Uint8Array[] = [];
-  for (let at = HEADER_SIZE; at + headerLength <= tag.length; ) {
+  for (let at = HEADER_SIZE; at + headerLength <= tag.length;) {
     const size = version === 2 ? uint24(tag, at + 3) : version === 4 ? synchsafe(tag, at + 4) : uint32(tag, at + 4);
     const end = Math.min(tag.length, at + headerLength + size);
     if (ids.has(String.fromCharCode(...tag.subarray(at, at + idLength)))) {

@@ -12,7 +12,16 @@ describe('appStateLifecycle', () => {
     });
     const seen: string[] = [];
     const stop = appStateLifecycle.addListener((state) => seen.push(state));
-    for (const state of ['inactive', 'background', 'background', 'unknown', 'active', 'extension', 'inactive', 'active'] as const) {
+    for (const state of [
+      'inactive',
+      'background',
+      'background',
+      'unknown',
+      'active',
+      'extension',
+      'inactive',
+      'active',
+    ] as const) {
       onChange?.(state as AppStateStatus);
     }
     expect(seen).toEqual(['inactive', 'paused', 'resumed', 'inactive', 'resumed']);

@@ -17,7 +17,8 @@ export class FakeRingtones implements RingtonePort {
     return this.level;
   }
 
-  setRingtoneFromAsset = (path: string, _bundled: unknown, title: string) => this.answer('setRingtoneFromAsset', path, title);
+  setRingtoneFromAsset = (path: string, _bundled: unknown, title: string) =>
+    this.answer('setRingtoneFromAsset', path, title);
   setNotificationFromAsset = (path: string, _bundled: unknown, title: string) =>
     this.answer('setNotificationFromAsset', path, title);
   setAlarmFromAsset = (path: string, _bundled: unknown, title: string) => this.answer('setAlarmFromAsset', path, title);

@@ -19,6 +19,9 @@ export const storeReview = {
     }
     if (ids.ios === '') return [];
     const id = encodeURIComponent(ids.ios);
-    return [`itms-apps://itunes.apple.com/app/id${id}?action=write-review`, `https://apps.apple.com/app/id${id}?action=write-review`];
+    return [
+      `itms-apps://itunes.apple.com/app/id${id}?action=write-review`,
+      `https://apps.apple.com/app/id${id}?action=write-review`,
+    ];
   },
 } satisfies StoreReviewPort;

@@ -32,7 +32,14 @@ export function loadsInView(url: string): boolean {
  * refused and the packaged error page shows, and a new window (target=_blank,
  * window.open) loads in the same view.
  */
-function InAppWebView({ source, onCreated, onProgress, onLoadError, onLoadStop, accessibilityLabel }: InAppWebViewProps) {
+function InAppWebView({
+  source,
+  onCreated,
+  onProgress,
+  onLoadError,
+  onLoadStop,
+  accessibilityLabel,
+}: InAppWebViewProps) {
   const ref = useRef<WebView>(null);
   const [page, setPage] = useState<NativeSource>(() => nativeSource(source));
   const registry = useMemo(() => new HandlerRegistry(), []);

@@ -26,7 +26,14 @@ const PAGE_SANDBOX = 'allow-scripts allow-forms allow-popups';
  * count. Cross-origin frames do not tell a failed load from a good one, so only
  * an offline browser and the time limit show the error page.
  */
-function InAppWebView({ source, onCreated, onProgress, onLoadError, onLoadStop, accessibilityLabel }: InAppWebViewProps) {
+function InAppWebView({
+  source,
+  onCreated,
+  onProgress,
+  onLoadError,
+  onLoadStop,
+  accessibilityLabel,
+}: InAppWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [page, setPage] = useState<WebViewSource>(source);
   const [loads, setLoads] = useState(0);
@@ -90,7 +97,15 @@ function InAppWebView({ source, onCreated, onProgress, onLoadError, onLoadStop, 
     />
   ) : (
     // The packaged page gets no origin of its own, so it can never reach the app's.
-    <iframe key={`page-${loads}`} ref={frame} srcDoc={page.html} sandbox="allow-scripts" title={accessibilityLabel} style={frameStyle} onLoad={onLoad} />
+    <iframe
+      key={`page-${loads}`}
+      ref={frame}
+      srcDoc={page.html}
+      sandbox="allow-scripts"
+      title={accessibilityLabel}
+      style={frameStyle}
+      onLoad={onLoad}
+    />
   );
 }
 

@@ -6,7 +6,12 @@ import type * as NativeAdapter from './index.native';
 import type { WebViewController } from './port';
 
 type NativeSide = 'android' | 'ios';
-type Decide = (request: { url: string; isTopFrame: boolean; navigationType: string; lockIdentifier: number }) => boolean;
+type Decide = (request: {
+  url: string;
+  isTopFrame: boolean;
+  navigationType: string;
+  lockIdentifier: number;
+}) => boolean;
 interface WebViewProps {
   readonly source: { uri: string } | { html: string };
   readonly originWhitelist?: readonly string[];
@@ -23,9 +28,10 @@ type ShouldStart = (
 
 // The library's own JS for the origin check and the load decision (lib/WebViewShared.js): an address
 // whose origin is not on the list goes to Linking.openURL, outside the app; one on it is the app's to decide.
-const shared = jest.requireActual<{ createOnShouldStartLoadWithRequest: ShouldStart; defaultOriginWhitelist: readonly string[] }>(
-  'react-native-webview/lib/WebViewShared',
-);
+const shared = jest.requireActual<{
+  createOnShouldStartLoadWithRequest: ShouldStart;
+  defaultOriginWhitelist: readonly string[];
+}>('react-native-webview/lib/WebViewShared');
 
 /**
  * One drawn react-native-webview, with the native side of each platform as its Java and Objective-C do:
@@ -57,7 +63,10 @@ class MockNativeWebView {
   }
 
   /** The page asks to go to `url`: a link, a redirect, a new window or an inner frame. */
-  navigate(url: string, { newWindow = false, topFrame = true }: { newWindow?: boolean; topFrame?: boolean } = {}): void {
+  navigate(
+    url: string,
+    { newWindow = false, topFrame = true }: { newWindow?: boolean; topFrame?: boolean } = {},
+  ): void {
     if (this.side === 'android') {
       if (newWindow && this.props.setSupportMultipleWindows !== false && this.props.onOpenWindow === undefined) {
         this.outside.push(url);
@@ -76,7 +85,9 @@ class MockNativeWebView {
       this.props.originWhitelist ?? shared.defaultOriginWhitelist,
       this.props.onShouldStartLoadWithRequest,
     );
-    ask({ nativeEvent: { url, isTopFrame: this.side === 'android' || topFrame, navigationType: 'click', lockIdentifier } });
+    ask({
+      nativeEvent: { url, isTopFrame: this.side === 'android' || topFrame, navigationType: 'click', lockIdentifier },
+    });
   }
 
   get page(): string {
@@ -120,7 +131,11 @@ function show(side: NativeSide) {
     />,
   );
   const view = MockNativeWebView.drawn[0];
-  return { view, errors, navigate: (...args: Parameters<MockNativeWebView['navigate']>) => act(() => view.navigate(...args)) };
+  return {
+    view,
+    errors,
+    navigate: (...args: Parameters<MockNativeWebView['navigate']>) => act(() => view.navigate(...args)),
+  };
 }
 
 const flush = () => act(async () => await new Promise((resolve) => setImmediate(resolve)));

@@ -52,15 +52,18 @@ describe('start-up and setAudioSources', () => {
     [['a', 'b', 'c'], 0, ['a'], ['a', 'a', 'b'], 'b', []],
     [['a', 'b'], 0, ['a', 'b'], ['a', 'a', 'b'], 'b', [NO_SOURCE_MESSAGE]],
     [[...'abcdefgh'], 7, [...'abcdefgh'], [...'habcdef'], 'f', [NO_SOURCE_MESSAGE]],
-  ])('%j from %i with %j failing opens %j quietly, ending on %s', async (names, startIndex, failing, opened, current, told) => {
-    const { engine, handler, errors, crashes } = await makeHandler(names, { startIndex, failing });
-    expect(engine.opened).toEqual(opened.map(addressOf));
-    expect(engine.players).toHaveLength(1);
-    expect(currentId(handler)).toBe(addressOf(current));
-    expect(errors.map((e) => e.message)).toEqual(told);
-    expect(crashes).toHaveLength(told.length);
-    expect(queueIds(handler)).toEqual(names.map(addressOf));
-  });
+  ])(
+    '%j from %i with %j failing opens %j quietly, ending on %s',
+    async (names, startIndex, failing, opened, current, told) => {
+      const { engine, handler, errors, crashes } = await makeHandler(names, { startIndex, failing });
+      expect(engine.opened).toEqual(opened.map(addressOf));
+      expect(engine.players).toHaveLength(1);
+      expect(currentId(handler)).toBe(addressOf(current));
+      expect(errors.map((e) => e.message)).toEqual(told);
+      expect(crashes).toHaveLength(told.length);
+      expect(queueIds(handler)).toEqual(names.map(addressOf));
+    },
+  );
 
   it('tells the page and reports once when the only source never loads, without waiting twice for it', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
@@ -149,7 +152,9 @@ describe('start-up and setAudioSources', () => {
   it('reports a source that cannot be made at all', async () => {
     const items = [new MediaItem({ id: '', title: 'blank', artist: '..' })];
     const { errors } = await makeHandler([], { items });
-    expect(errors).toEqual([new PlayerError('Player Error', 'An error has occurred while trying to set Audios Source...')]);
+    expect(errors).toEqual([
+      new PlayerError('Player Error', 'An error has occurred while trying to set Audios Source...'),
+    ]);
   });
 });
 
@@ -326,7 +331,7 @@ describe('custom actions', () => {
   });
 
   it.each([
-    ['a record of the page\'s own', new PlayerError('Track Error', 'x')],
+    ["a record of the page's own", new PlayerError('Track Error', 'x')],
     ['an engine error', new PlaybackError('load', '4', 'Playback error (code 4)', 0)],
   ])('"handleError" with %s changes nothing', async (_name, error) => {
     const { engine, handler } = await makeHandler(['a', 'b']);

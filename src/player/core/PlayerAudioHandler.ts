@@ -403,7 +403,8 @@ export class PlayerAudioHandler implements AudioServiceHandler {
     const pending = this.pending;
     if (pending === null || error !== pending.record) return;
     this.pending = null;
-    if (pending.record.cause instanceof PlaybackError && pending.source !== null) await this.dropFailedItem(pending.source);
+    if (pending.record.cause instanceof PlaybackError && pending.source !== null)
+      await this.dropFailedItem(pending.source);
     this.errorReported = true;
   }
 

@@ -53,7 +53,12 @@ describe('a new controller', () => {
     await h.engine.advance(300);
     const again = h.makeController(A);
     await flush();
-    expect(again.state).toMatchObject({ isActive: true, isPlaying: true, processingState: 'ready', duration: 2 * SECOND });
+    expect(again.state).toMatchObject({
+      isActive: true,
+      isPlaying: true,
+      processingState: 'ready',
+      duration: 2 * SECOND,
+    });
     expect(again.state.currentItem?.id).toBe(addressOf('one'));
     expect(again.state.position).toBe(800 * MS);
     await h.engine.advance(100);
@@ -229,16 +234,19 @@ describe('the end of the last item', () => {
   it.each([
     [1.0, false],
     [2.5, true], // no report falls inside the window: the end itself counts
-  ])('at speed %d, playing through (reaching the real end: %s) restarts and the page stays active', async (speed, ended) => {
-    const c = await playing(['one', 'two']);
-    c.setSpeed(speed);
-    const states: string[] = [];
-    h.slot.handler!.player.processingStateStream.subscribe((p) => states.push(p));
-    await h.engine.advance(4500);
-    expect(restarted(c)).toBe(true);
-    expect(states.includes('completed')).toBe(ended);
-    expect(c.state).toMatchObject({ isActive: true, processingState: 'ready' });
-  });
+  ])(
+    'at speed %d, playing through (reaching the real end: %s) restarts and the page stays active',
+    async (speed, ended) => {
+      const c = await playing(['one', 'two']);
+      c.setSpeed(speed);
+      const states: string[] = [];
+      h.slot.handler!.player.processingStateStream.subscribe((p) => states.push(p));
+      await h.engine.advance(4500);
+      expect(restarted(c)).toBe(true);
+      expect(states.includes('completed')).toBe(ended);
+      expect(c.state).toMatchObject({ isActive: true, processingState: 'ready' });
+    },
+  );
 });
 
 describe('errors of the handler', () => {
@@ -247,34 +255,41 @@ describe('errors of the handler', () => {
   it.each([
     ['missing, empty or no MP3', (address: string) => h.engine.failing.add(address), 0],
     ['never finishing to load', (address: string) => h.engine.stalled.add(address), 20_000],
-  ])('a talk whose only file is %s shows the error, Play and a full ring, is reported, and tries again on Play', async (_name, breakFile, wait) => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
-    try {
-      breakFile(addressOf('one'));
-      const c = await h.openPage(A, 'one');
-      await c.playOrStart(A, c.state.trackItems);
-      if (wait > 0) expect(ring(c)).toBe('spinning');
-      await jest.advanceTimersByTimeAsync(wait);
-      await h.slot.handler?.started;
-      await flush();
-      expect(c.state).toMatchObject({ status: ActivePlayerStatus.error, isPlaying: false, processingState: 'idle' });
-      expect([c.state.error.message, showsPause(c.state), ring(c)]).toEqual(['Error. Something went wrong', false, 'full']);
-      expect(crashReporter.captures).toHaveLength(1);
+  ])(
+    'a talk whose only file is %s shows the error, Play and a full ring, is reported, and tries again on Play',
+    async (_name, breakFile, wait) => {
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+      try {
+        breakFile(addressOf('one'));
+        const c = await h.openPage(A, 'one');
+        await c.playOrStart(A, c.state.trackItems);
+        if (wait > 0) expect(ring(c)).toBe('spinning');
+        await jest.advanceTimersByTimeAsync(wait);
+        await h.slot.handler?.started;
+        await flush();
+        expect(c.state).toMatchObject({ status: ActivePlayerStatus.error, isPlaying: false, processingState: 'idle' });
+        expect([c.state.error.message, showsPause(c.state), ring(c)]).toEqual([
+          'Error. Something went wrong',
+          false,
+          'full',
+        ]);
+        expect(crashReporter.captures).toHaveLength(1);
 
-      const statuses: string[] = [];
-      c.select((s) => s.status).subscribe((status) => statuses.push(status));
-      await c.playOrStart(A, c.state.trackItems);
-      await jest.advanceTimersByTimeAsync(wait);
-      await flush();
-      expect(h.service.starts).toHaveLength(2);
-      // the second failure shows as the first did
-      expect(statuses.filter((s) => s === ActivePlayerStatus.error)).toHaveLength(2);
-      expect(statuses.at(-1)).toBe(ActivePlayerStatus.error);
-      expect(crashReporter.captures).toHaveLength(2);
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+        const statuses: string[] = [];
+        c.select((s) => s.status).subscribe((status) => statuses.push(status));
+        await c.playOrStart(A, c.state.trackItems);
+        await jest.advanceTimersByTimeAsync(wait);
+        await flush();
+        expect(h.service.starts).toHaveLength(2);
+        // the second failure shows as the first did
+        expect(statuses.filter((s) => s === ActivePlayerStatus.error)).toHaveLength(2);
+        expect(statuses.at(-1)).toBe(ActivePlayerStatus.error);
+        expect(crashReporter.captures).toHaveLength(2);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
   it('are shown, handed back so the failed item goes, and a second one is shown like the first', async () => {
     const c = await playing(['one', 'two', 'three']);

@@ -14,7 +14,14 @@ import { MediaItem } from '../state/MediaItem';
 import { PlayerAudioHandler } from './PlayerAudioHandler';
 import { PlayerError } from '../state/PlayerError';
 import { PlayerState, type PlayerStateChange } from '../state/PlayerState';
-import { type CoverHost, type CoverPlatform, CoverReader, coverPlatform, showDefaultCover, watchCover } from '../cover/cover';
+import {
+  type CoverHost,
+  type CoverPlatform,
+  CoverReader,
+  coverPlatform,
+  showDefaultCover,
+  watchCover,
+} from '../cover/cover';
 import { ActivePlayerStatus, AudioPlayerType } from '../state/enums';
 import type { SleepTimerHolder } from '../sleepTimer/SleepTimerHolder';
 import { type TrackLoadTarget, loadTracks } from './loadTracks';

@@ -2,7 +2,8 @@ import { AudioSourceType } from '../../config/model/enums';
 import { Track, TrackInfo, TrackList } from '../../config/model/tracks';
 import { FormatError, buildMediaItems } from './buildMediaItems';
 
-const track = (kind: AudioSourceType, path: string, title = 't') => new Track(kind, path, new TrackInfo(title, 'artist'));
+const track = (kind: AudioSourceType, path: string, title = 't') =>
+  new Track(kind, path, new TrackInfo(title, 'artist'));
 
 describe('buildMediaItems', () => {
   it.each([
@@ -13,7 +14,15 @@ describe('buildMediaItems', () => {
     [AudioSourceType.network, '   ', ''],
   ])('%s track at %j has the id %j', async (kind, path, id) => {
     const [made] = await buildMediaItems(new TrackList([track(kind, path)]));
-    expect(made).toMatchObject({ id, title: 't', album: '', artist: 'artist', duration: undefined, artUri: undefined, playable: true });
+    expect(made).toMatchObject({
+      id,
+      title: 't',
+      album: '',
+      artist: 'artist',
+      duration: undefined,
+      artUri: undefined,
+      playable: true,
+    });
   });
 
   it.each([
@@ -21,7 +30,9 @@ describe('buildMediaItems', () => {
     ['Speaker', 'Speaker'],
     [' .. ', ' .. '],
   ])('gives a track whose artist is %j the artist %j', async (artist, shown) => {
-    const [made] = await buildMediaItems(new TrackList([new Track(AudioSourceType.assets, 'a.mp3', new TrackInfo('t', artist))]));
+    const [made] = await buildMediaItems(
+      new TrackList([new Track(AudioSourceType.assets, 'a.mp3', new TrackInfo('t', artist))]),
+    );
     expect(made.artist).toBe(shown);
   });
 

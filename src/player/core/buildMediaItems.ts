@@ -31,7 +31,9 @@ export async function buildMediaItems(trackList: TrackList): Promise<MediaItem[]
       default:
         throw new FormatError('Wrong audio type');
     }
-    items.push(new MediaItem({ id, title: track.info.title, album: '', artist: track.info.shownArtist, playable: true }));
+    items.push(
+      new MediaItem({ id, title: track.info.title, album: '', artist: track.info.shownArtist, playable: true }),
+    );
   }
   return items;
 }

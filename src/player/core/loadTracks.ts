@@ -29,7 +29,10 @@ export async function loadTracks(target: TrackLoadTarget, trackList: TrackList):
   } else {
     target.emitCopy({
       tracksStatus: TracksStatus.tracksEmpty,
-      error: new PlayerError('No audio tracks found', 'No audio tracks have been added yet. Please, contact the developer.'),
+      error: new PlayerError(
+        'No audio tracks found',
+        'No audio tracks have been added yet. Please, contact the developer.',
+      ),
     });
   }
 }

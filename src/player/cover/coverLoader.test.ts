@@ -28,7 +28,7 @@ const [talkA, talkB, talkC] = talkAudio.map((audio) => ({ audio }));
 function frames(mp3: Uint8Array): { id: string; bytes: Uint8Array }[] {
   const size = (mp3[6] << 21) | (mp3[7] << 14) | (mp3[8] << 7) | mp3[9];
   const found = [];
-  for (let at = 10; at + 10 <= 10 + size && mp3[at] !== 0; ) {
+  for (let at = 10; at + 10 <= 10 + size && mp3[at] !== 0;) {
     const length = new DataView(mp3.buffer, mp3.byteOffset + at + 4, 4).getUint32(0);
     found.push({ id: String.fromCharCode(...mp3.subarray(at, at + 4)), bytes: mp3.subarray(at, at + 10 + length) });
     at += 10 + length;
@@ -67,7 +67,8 @@ const assetItem = (path: string, title?: string) => item(`asset:///${path}`, tit
 
 function setUp(first: MediaItem | null) {
   const files = new FakeFiles();
-  for (const path of [DEFAULT_COVER_ASSET, talkA.audio, talkB.audio, talkC.audio]) files.served.set(served(path), content(path));
+  for (const path of [DEFAULT_COVER_ASSET, talkA.audio, talkB.audio, talkC.audio])
+    files.served.set(served(path), content(path));
   const handler = new FakeHandler(first);
   const statuses: CoverStatus[] = [];
   const controller = {

@@ -28,9 +28,7 @@ export interface CoverHandler {
 }
 
 export type CoverStatus =
-  | ActivePlayerStatus.imageLoading
-  | ActivePlayerStatus.imageChanged
-  | ActivePlayerStatus.imageError;
+  ActivePlayerStatus.imageLoading | ActivePlayerStatus.imageChanged | ActivePlayerStatus.imageError;
 
 /** The controller as the cover sees it. */
 export interface CoverTarget {

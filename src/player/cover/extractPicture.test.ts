@@ -8,7 +8,13 @@ import { extractPicture } from './extractPicture';
 // Small tags built here, one fault of the wild each.
 // Joined in one copy, not spread: the deep nesting below copies its growing body thousands of times.
 function bytes(...parts: (number[] | string | Uint8Array)[]): Uint8Array {
-  const arrays = parts.map((p) => (p instanceof Uint8Array ? p : typeof p === 'string' ? Uint8Array.from(p, (c) => c.charCodeAt(0)) : Uint8Array.from(p)));
+  const arrays = parts.map((p) =>
+    p instanceof Uint8Array
+      ? p
+      : typeof p === 'string'
+        ? Uint8Array.from(p, (c) => c.charCodeAt(0))
+        : Uint8Array.from(p),
+  );
   return concatBytes(arrays);
 }
 const synchsafe = (n: number) => [(n >> 21) & 0x7f, (n >> 14) & 0x7f, (n >> 7) & 0x7f, n & 0x7f];
@@ -26,12 +32,15 @@ const textFrameBody = (text: string) => bytes([0], text);
 type Version = 2 | 3 | 4;
 
 function frame(version: Version, id: string, body: Uint8Array): Uint8Array {
-  if (version === 2) return bytes(id, [(body.length >> 16) & 0xff, (body.length >> 8) & 0xff, body.length & 0xff], body);
+  if (version === 2)
+    return bytes(id, [(body.length >> 16) & 0xff, (body.length >> 8) & 0xff, body.length & 0xff], body);
   return bytes(id, version === 3 ? uint32(body.length) : synchsafe(body.length), [0, 0], body);
 }
 
 const apic = (version: Version, picture: Uint8Array, mime?: string) =>
-  version === 2 ? frame(2, 'PIC', bytes([0], 'PNG', [3], 'cover', [0], picture)) : frame(version, 'APIC', apicBody(picture, mime));
+  version === 2
+    ? frame(2, 'PIC', bytes([0], 'PNG', [3], 'cover', [0], picture))
+    : frame(version, 'APIC', apicBody(picture, mime));
 const title = (version: Version) => frame(version, version === 2 ? 'TT2' : 'TIT2', textFrameBody('A talk'));
 
 /** The unsynchronisation scheme: a zero after every 0xFF that meets 0xE0 or more, or zero. */
@@ -44,7 +53,11 @@ function unsynchronise(body: Uint8Array): Uint8Array {
   return Uint8Array.from(out);
 }
 
-function tag(version: Version, frames: Uint8Array[], options: { flags?: number; extended?: Uint8Array; padding?: number } = {}) {
+function tag(
+  version: Version,
+  frames: Uint8Array[],
+  options: { flags?: number; extended?: Uint8Array; padding?: number } = {},
+) {
   let body: Uint8Array = bytes(options.extended ?? [], ...frames, new Array<number>(options.padding ?? 16).fill(0));
   if ((options.flags ?? 0) & 0x80) body = unsynchronise(body);
   return bytes('ID3', [version, 0, options.flags ?? 0], synchsafe(body.length), body);
@@ -57,7 +70,8 @@ const pngOf = (length: number) => bytes(PNG, new Array<number>(length - PNG.leng
 /** A chapter frame: element id, start and end times and offsets, then frames of its own. */
 const chapter = (version: 3 | 4, ...inner: Uint8Array[]) =>
   frame(version, 'CHAP', bytes('ch', [0], new Array<number>(16).fill(0), ...inner));
-const toc = (version: 3 | 4, ...inner: Uint8Array[]) => frame(version, 'CTOC', bytes('toc', [0], [3, 1], 'ch', [0], ...inner));
+const toc = (version: 3 | 4, ...inner: Uint8Array[]) =>
+  frame(version, 'CTOC', bytes('toc', [0], [3, 1], 'ch', [0], ...inner));
 function nested(version: 3 | 4, depth: number): Uint8Array {
   let inner = title(version);
   for (let i = 0; i < depth; i++) inner = chapter(version, inner);
@@ -74,7 +88,11 @@ describe('extractPicture', () => {
     ['an ID3v2.2 tag with a PIC frame', tag(2, [title(2), apic(2, PNG)]), PNG],
     ['a GIF', tag(3, [apic(3, GIF, 'image/gif')]), GIF],
     ['a WebP', tag(3, [apic(3, WEBP, 'image/webp')]), WEBP],
-    ['an empty picture frame before the real one', tag(3, [apic(3, new Uint8Array(0)), apic(3, JPEG, 'image/jpeg')]), JPEG],
+    [
+      'an empty picture frame before the real one',
+      tag(3, [apic(3, new Uint8Array(0)), apic(3, JPEG, 'image/jpeg')]),
+      JPEG,
+    ],
     ['a frame that holds no image before the real one', tag(3, [apic(3, bytes('not a picture')), apic(3, PNG)]), PNG],
     ['an empty picture frame alone', tag(3, [apic(3, new Uint8Array(0))]), null],
     ['a picture frame of no bytes at all', tag(3, [bytes('APIC', uint32(0), [0, 0]), apic(3, GIF, 'image/gif')]), GIF],
@@ -83,7 +101,11 @@ describe('extractPicture', () => {
     ['an ID3v2.3 extended header', tag(3, [apic(3, PNG)], { flags: 0x40, extended: EXTENDED_V23 }), PNG],
     ['an ID3v2.4 extended header', tag(4, [apic(4, PNG)], { flags: 0x40, extended: EXTENDED_V24 }), PNG],
     ['unsynchronisation and an extended header', tag(3, [apic(3, PNG)], { flags: 0xc0, extended: EXTENDED_V23 }), PNG],
-    ['a file cut off after its whole picture frame', tag(3, [apic(3, PNG), title(3)], { padding: 0 }).slice(0, -4), PNG],
+    [
+      'a file cut off after its whole picture frame',
+      tag(3, [apic(3, PNG), title(3)], { padding: 0 }).slice(0, -4),
+      PNG,
+    ],
     ['a file cut off inside its picture frame', tag(3, [title(3), apic(3, PNG)], { padding: 0 }).slice(0, -4), null],
     ['a tag without a picture', tag(3, [title(3)]), null],
     ['no tag at all', bytes([0xff, 0xfb, 0x90, 0x00], new Array<number>(64).fill(0)), null],
@@ -93,8 +115,12 @@ describe('extractPicture', () => {
 });
 
 describe('reading the pictures of a tag', () => {
-  const formats = async (file: Uint8Array) => (await id3Platform.readPictures(file))?.map((p) => [p.format, p.data.length]);
-  const both = [['image/png', PNG.length], ['image/jpeg', JPEG.length]];
+  const formats = async (file: Uint8Array) =>
+    (await id3Platform.readPictures(file))?.map((p) => [p.format, p.data.length]);
+  const both = [
+    ['image/png', PNG.length],
+    ['image/jpeg', JPEG.length],
+  ];
 
   it.each<[string, Uint8Array, (string | number)[][]]>([
     [
@@ -107,11 +133,24 @@ describe('reading the pictures of a tag', () => {
       tag(4, [apic(4, PNG), frame(4, 'SYLT', bytes([0])), apic(4, JPEG, 'image/jpeg')]),
       both,
     ],
-    ['chapters nested 5,000 deep in ID3v2.3', tag(3, [nested(3, 5000), apic(3, PNG), apic(3, JPEG, 'image/jpeg')]), both],
-    ['chapters nested 5,000 deep in ID3v2.4', tag(4, [apic(4, PNG), nested(4, 5000), apic(4, JPEG, 'image/jpeg')]), both],
+    [
+      'chapters nested 5,000 deep in ID3v2.3',
+      tag(3, [nested(3, 5000), apic(3, PNG), apic(3, JPEG, 'image/jpeg')]),
+      both,
+    ],
+    [
+      'chapters nested 5,000 deep in ID3v2.4',
+      tag(4, [apic(4, PNG), nested(4, 5000), apic(4, JPEG, 'image/jpeg')]),
+      both,
+    ],
     [
       'a table of contents and a chapter with a picture of its own',
-      tag(4, [toc(4, title(4)), chapter(4, title(4), apic(4, GIF, 'image/gif')), apic(4, PNG), apic(4, JPEG, 'image/jpeg')]),
+      tag(4, [
+        toc(4, title(4)),
+        chapter(4, title(4), apic(4, GIF, 'image/gif')),
+        apic(4, PNG),
+        apic(4, JPEG, 'image/jpeg'),
+      ]),
       both,
     ],
   ])('%s: keeps the pictures around it', async (_name, file, pictures) => {
@@ -123,7 +162,11 @@ describe('reading the pictures of a tag', () => {
     ['plain sizes past 16 KB', [20_000, 129]],
   ])('takes an ID3v2.4 tag with %s', async (_name, [first, second]) => {
     const [a, b] = [pngOf(first), pngOf(second)];
-    const file = tag(4, [plainFrame('TIT2', textFrameBody('A talk')), plainFrame('APIC', apicBody(a)), plainFrame('APIC', apicBody(b))]);
+    const file = tag(4, [
+      plainFrame('TIT2', textFrameBody('A talk')),
+      plainFrame('APIC', apicBody(a)),
+      plainFrame('APIC', apicBody(b)),
+    ]);
     expect((await id3Platform.readPictures(file))?.map((p) => p.data)).toEqual([a, b]);
   });
 
@@ -137,14 +180,22 @@ describe('reading the pictures of a tag', () => {
   const talkAudio = readdirSync(join(root, 'downloaded_assets'), { withFileTypes: true })
     .filter((entry) => entry.isDirectory())
     .map((dir) => join(root, 'downloaded_assets', dir.name))
-    .map((dir) => join(dir, readdirSync(dir).find((name) => name.endsWith('.mp3'))!));
+    .map((dir) =>
+      join(
+        dir,
+        readdirSync(dir).find((name) => name.endsWith('.mp3'))!,
+      ),
+    );
 
-  it.each(talkAudio.map((path) => [path.slice(root.length + 1)]))('finds the cover of %s, also relabelled', async (path) => {
-    const file = new Uint8Array(readFileSync(join(root, path)));
-    const cover = await extractPicture(file);
-    expect(cover).not.toBeNull();
-    const relabelled = file.slice();
-    relabelled[3] = 4;
-    expect(await extractPicture(relabelled)).toEqual(cover);
-  });
+  it.each(talkAudio.map((path) => [path.slice(root.length + 1)]))(
+    'finds the cover of %s, also relabelled',
+    async (path) => {
+      const file = new Uint8Array(readFileSync(join(root, path)));
+      const cover = await extractPicture(file);
+      expect(cover).not.toBeNull();
+      const relabelled = file.slice();
+      relabelled[3] = 4;
+      expect(await extractPicture(relabelled)).toEqual(cover);
+    },
+  );
 });

@@ -7,7 +7,18 @@ const MB = 1024 * 1024;
 /** A file of `length` bytes whose ID3v2.3 header declares `declared` bytes of tag. */
 function fileDeclaring(declared: number, length: number): Uint8Array {
   const file = new Uint8Array(length).fill(0x55);
-  file.set([0x49, 0x44, 0x33, 3, 0, 0, (declared >> 21) & 0x7f, (declared >> 14) & 0x7f, (declared >> 7) & 0x7f, declared & 0x7f]);
+  file.set([
+    0x49,
+    0x44,
+    0x33,
+    3,
+    0,
+    0,
+    (declared >> 21) & 0x7f,
+    (declared >> 14) & 0x7f,
+    (declared >> 7) & 0x7f,
+    declared & 0x7f,
+  ]);
   return file;
 }
 

@@ -48,4 +48,3 @@ export async function readId3Tag(reader: ByteReader): Promise<Uint8Array | null>
     reader.close();
   }
 }
-

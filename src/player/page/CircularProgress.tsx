@@ -31,11 +31,24 @@ export function CircularProgress({ size, strokeWidth, color, spinning, testID }:
   return <SpinningArc ring={ring} color={color} testID={testID} />;
 }
 
-function SpinningArc({ ring, color, testID }: { readonly ring: object; readonly color: string; readonly testID?: string }) {
+function SpinningArc({
+  ring,
+  color,
+  testID,
+}: {
+  readonly ring: object;
+  readonly color: string;
+  readonly testID?: string;
+}) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: TURN_MS, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: TURN_MS,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
     );
     loop.start();
     return () => loop.stop();

@@ -68,7 +68,12 @@ function CoverPicture({ bytes }: { readonly bytes: Uint8Array }) {
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {
     if (!loaded) return;
-    const fade = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, easing: FADE_CURVE, useNativeDriver: Platform.OS !== 'web' });
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_MS,
+      easing: FADE_CURVE,
+      useNativeDriver: Platform.OS !== 'web',
+    });
     fade.start();
     return () => fade.stop();
   }, [loaded, opacity]);

@@ -10,10 +10,22 @@ const MORPH_MS = 200;
  * The play symbol turning into the pause symbol and back: each turns a
  * quarter and fades into the other, on the view's own 200 ms animation.
  */
-export function PlayPauseIcon({ pause, size, color }: { readonly pause: boolean; readonly size: number; readonly color: string }) {
+export function PlayPauseIcon({
+  pause,
+  size,
+  color,
+}: {
+  readonly pause: boolean;
+  readonly size: number;
+  readonly color: string;
+}) {
   const [morph] = useState(() => new Animated.Value(pause ? 1 : 0));
   useEffect(() => {
-    const run = Animated.timing(morph, { toValue: pause ? 1 : 0, duration: MORPH_MS, useNativeDriver: Platform.OS !== 'web' });
+    const run = Animated.timing(morph, {
+      toValue: pause ? 1 : 0,
+      duration: MORPH_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
     run.start();
     return () => run.stop();
   }, [morph, pause]);

@@ -22,7 +22,13 @@ const bodyOf = (s: PlayerState): BodyView => ({ isActive: s.isActive, tracksStat
 const sameBody = (a: BodyView, b: BodyView) => a.isActive === b.isActive && a.tracksStatus === b.tracksStatus;
 
 /** The player once the tracks are loaded; an error box when there are none; a progress ring until then. */
-export function PlayerBody({ activity, panel }: { readonly activity: AudioPlayerActivity; readonly panel: PanelAnimation }) {
+export function PlayerBody({
+  activity,
+  panel,
+}: {
+  readonly activity: AudioPlayerActivity;
+  readonly panel: PanelAnimation;
+}) {
   const controller = usePlayerController();
   const look = usePageLook();
   const { isActive, tracksStatus } = useHolder(controller, bodyOf, sameBody);
@@ -47,7 +53,11 @@ export function PlayerBody({ activity, panel }: { readonly activity: AudioPlayer
  * the rows leave the cover too little height, so the cover area takes the
  * start half and the rows stand beside it.
  */
-export function PlayerLayout({ activity, panel, isActive }: {
+export function PlayerLayout({
+  activity,
+  panel,
+  isActive,
+}: {
   readonly activity: AudioPlayerActivity;
   readonly panel: PanelAnimation;
   readonly isActive: boolean;

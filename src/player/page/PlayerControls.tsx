@@ -91,7 +91,13 @@ export function PlayPauseButton({ route }: { readonly route: string }) {
   return (
     <View style={styles.playPause}>
       <View style={styles.layer} pointerEvents="none">
-        <CircularProgress size={50} strokeWidth={2} color={look.color(1)} spinning={spinning} testID="play-pause-ring" />
+        <CircularProgress
+          size={50}
+          strokeWidth={2}
+          color={look.color(1)}
+          spinning={spinning}
+          testID="play-pause-ring"
+        />
       </View>
       <PlayerIconButton label={pause ? 'Pause' : 'Play'} onPress={onPress}>
         <PlayPauseIcon pause={pause} size={30} color={look.color(10)} />
@@ -120,7 +126,10 @@ export function TrackListToggle({ panel }: { readonly panel: PanelAnimation }) {
         <CodePointIcon codePoint={MaterialCodePoint.formatListBulleted} size={22} color={look.color(10)} mirrored />
       </View>
       <PlayerIconButton label="Track list" onPress={() => panel.toggle()} expanded={lit}>
-        <View style={[styles.toggleHighlight, { backgroundColor: lit ? look.highlight : 'transparent' }]} testID="track-list-toggle-highlight" />
+        <View
+          style={[styles.toggleHighlight, { backgroundColor: lit ? look.highlight : 'transparent' }]}
+          testID="track-list-toggle-highlight"
+        />
       </PlayerIconButton>
     </View>
   );

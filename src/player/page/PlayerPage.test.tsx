@@ -124,10 +124,10 @@ function renderPage(activity: AudioPlayerActivity = talk, pageRingtones: FakeRin
   const page = render(
     <Profiler id="player-page" onRender={countCommit}>
       <AppScope value={scope}>
-          <PlayerEnvironmentContext.Provider value={environment}>
-            <PlayerPage activity={activity} />
-          </PlayerEnvironmentContext.Provider>
-          <OverlayHost />
+        <PlayerEnvironmentContext.Provider value={environment}>
+          <PlayerPage activity={activity} />
+        </PlayerEnvironmentContext.Provider>
+        <OverlayHost />
       </AppScope>
     </Profiler>,
   );
@@ -224,7 +224,9 @@ describe('the app bar', () => {
 
     fireEvent.press(screen.getByRole('menuitem', { name: 'Set as alarm' }));
     await settle();
-    expect(ringtones.calls).toEqual([{ operation: 'setAlarmFromAsset', argument: talkTrack.path, title: talkTrack.info.title }]);
+    expect(ringtones.calls).toEqual([
+      { operation: 'setAlarmFromAsset', argument: talkTrack.path, title: talkTrack.info.title },
+    ]);
     expect(screen.getAllByRole('menuitem')).toHaveLength(3);
     await act(async () => answer(true));
     await settle();
@@ -281,7 +283,7 @@ describe('failures, the track list and the sleep timer', () => {
     expect([row().props.focusable, exposed()]).toEqual([false, false]);
   });
 
-  it('is closed by the back key (Escape on the web) before the page goes; the page\'s Back leaves with it', async () => {
+  it("is closed by the back key (Escape on the web) before the page goes; the page's Back leaves with it", async () => {
     renderPage(twoTracks);
     await settle();
     const exposed = () => screen.queryByRole('button', { name: 'Second talk - Speaker' }) !== null;
@@ -308,9 +310,13 @@ describe('failures, the track list and the sleep timer', () => {
     renderPage();
     await settle();
     const layout = () => StyleSheet.flatten(screen.getByTestId('player-layout').props.style);
-    fireEvent(screen.getByTestId('player-layout'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 915, height: 356 } } });
+    fireEvent(screen.getByTestId('player-layout'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 915, height: 356 } },
+    });
     expect(layout().flexDirection).toBe('row');
-    fireEvent(screen.getByTestId('player-layout'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 800 } } });
+    fireEvent(screen.getByTestId('player-layout'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 800 } },
+    });
     expect(layout().flexDirection).not.toBe('row');
   });
 
@@ -321,7 +327,9 @@ describe('failures, the track list and the sleep timer', () => {
     await press('Play');
     await advance(500);
     await press('Sleep timer');
-    fireEvent(screen.getByRole('adjustable', { name: 'min' }), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    fireEvent(screen.getByRole('adjustable', { name: 'min' }), 'accessibilityAction', {
+      nativeEvent: { actionName: 'increment' },
+    });
     await press('Ok');
     page.unmount();
     await advance(3000);
@@ -350,23 +358,41 @@ describe('a page opened while another talk plays', () => {
     // in the app bar and in the titles
     expect(screen.getAllByText(talkTrack.info.title)).toHaveLength(2);
     expect([text('elapsed-time'), text('remaining-time')]).toEqual(['00:00', '00:00']);
-    expect(screen.getByRole('adjustable', { name: 'Seek bar' }).props.accessibilityValue).toMatchObject({ now: 0, max: 0 });
+    expect(screen.getByRole('adjustable', { name: 'Seek bar' }).props.accessibilityValue).toMatchObject({
+      now: 0,
+      max: 0,
+    });
     // the ring is drawn full
     expect(screen.getByTestId('play-pause-ring').props.accessibilityValue).toMatchObject({ now: 1 });
     expect(['Repeat', 'Previous', 'Next', 'Sleep timer', 'Play', 'Track list'].map(isDisabled)).toEqual([
-      true, true, true, true, false, false,
+      true,
+      true,
+      true,
+      true,
+      false,
+      false,
     ]);
     await press('Change playback speed, 1.0x');
-    expect(screen.getAllByRole('menuitem').map((e) => e.props.accessibilityState?.disabled)).toEqual(Array(8).fill(true));
+    expect(screen.getAllByRole('menuitem').map((e) => e.props.accessibilityState?.disabled)).toEqual(
+      Array(8).fill(true),
+    );
     act(() => overlays.closeAll());
 
     await press('Play');
     expect(other.state.isActive).toBe(false);
     expect(h.routeHolder.state).toBe(talk.route);
     // a queue of one track: nothing before or after it
-    expect(['Repeat', 'Previous', 'Next', 'Sleep timer', 'Pause'].map(isDisabled)).toEqual([false, true, true, false, false]);
+    expect(['Repeat', 'Previous', 'Next', 'Sleep timer', 'Pause'].map(isDisabled)).toEqual([
+      false,
+      true,
+      true,
+      false,
+      false,
+    ]);
     await press('Change playback speed, 1.0x');
-    expect(screen.getAllByRole('menuitem').map((e) => e.props.accessibilityState?.disabled)).toEqual(Array(8).fill(false));
+    expect(screen.getAllByRole('menuitem').map((e) => e.props.accessibilityState?.disabled)).toEqual(
+      Array(8).fill(false),
+    );
   });
 
   it('takes a tapped row as its track without playing, and starts there when play is pressed', async () => {
@@ -424,19 +450,31 @@ describe('while playing here', () => {
     expect(screen.queryByText('first failure')).toBeNull();
     expect(screen.queryByText('second failure')).toBeNull();
     act(() => c.emitCopy({ status: ActivePlayerStatus.imageLoading }));
-    act(() => c.emitCopy({ status: ActivePlayerStatus.error, error: new PlayerError('Player Error', 'third failure') }));
+    act(() =>
+      c.emitCopy({ status: ActivePlayerStatus.error, error: new PlayerError('Player Error', 'third failure') }),
+    );
     expect(screen.getByText('third failure')).toBeTruthy();
   });
 
   it('re-renders the seek bar alone on position updates, in one React commit each', async () => {
     await playingHere();
     await advance(1200); // the cover has loaded
-    expect([...renderCounts().keys()].sort()).toEqual(
-      [
-        'CoverArea', 'CoverView', 'PageFrame', 'PlayPauseButton', 'PlayerBody', 'PlayerTitles', 'RepeatButton', 'SeekBar',
-        'SkipButton', 'SleepTimerButton', 'SpeedButton', 'TrackListContent', 'TrackListPanel', 'TrackListToggle',
-      ],
-    );
+    expect([...renderCounts().keys()].sort()).toEqual([
+      'CoverArea',
+      'CoverView',
+      'PageFrame',
+      'PlayPauseButton',
+      'PlayerBody',
+      'PlayerTitles',
+      'RepeatButton',
+      'SeekBar',
+      'SkipButton',
+      'SleepTimerButton',
+      'SpeedButton',
+      'TrackListContent',
+      'TrackListPanel',
+      'TrackListToggle',
+    ]);
     renderCounts().clear();
     commits = 0;
     let reports = 0;
@@ -447,7 +485,9 @@ describe('while playing here', () => {
     const seekBarRenders = renderCounts().get('SeekBar')!;
     expect(reports).toBeGreaterThanOrEqual(20);
     expect([seekBarRenders, commits]).toEqual([reports, reports]);
-    console.log(`3 s of playback: ${reports} position reports, ${seekBarRenders} seek-bar renders, ${commits} React commits`);
+    console.log(
+      `3 s of playback: ${reports} position reports, ${seekBarRenders} seek-bar renders, ${commits} React commits`,
+    );
   });
 
   it('keeps playing when the page goes, and shows the playing talk at once when it is opened again', async () => {

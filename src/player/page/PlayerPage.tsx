@@ -75,10 +75,7 @@ function PlayerPageView({ activity }: { readonly activity: AudioPlayerActivity }
 
   const tracksLoaded = useHolder(controller, (s) => s.tracksStatus === TracksStatus.tracksLoaded);
   const setAs = useSetAsActions(activity, controller, messenger, environment, tracksLoaded);
-  const framed = useMemo(
-    () => activity.withAppBarActions([...setAs, ...activity.appBarActions]),
-    [activity, setAs],
-  );
+  const framed = useMemo(() => activity.withAppBarActions([...setAs, ...activity.appBarActions]), [activity, setAs]);
 
   return (
     <PlayerControllerContext.Provider value={controller}>

@@ -22,7 +22,11 @@ export function SpeedButton() {
   const look = usePageLook();
   const openMenu = useMenuOpener(look.theme);
   const anchor = useRef<View>(null);
-  const { speed, isActive } = useHolder(controller, (s): SpeedView => ({ speed: s.speed, isActive: s.isActive }), sameSpeed);
+  const { speed, isActive } = useHolder(
+    controller,
+    (s): SpeedView => ({ speed: s.speed, isActive: s.isActive }),
+    sameSpeed,
+  );
   // A menu button says whether its menu is open.
   const [open, setOpen] = useState(false);
   const onPress = () =>

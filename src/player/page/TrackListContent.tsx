@@ -38,7 +38,13 @@ function listOf(s: PlayerState): ListView {
  * another page plays. While the panel is closed (`hidden`) no row is a
  * keyboard stop; each new `focusRequest` puts the keyboard on the highlighted row.
  */
-export function TrackListContent({ hidden = false, focusRequest = 0 }: { readonly hidden?: boolean; readonly focusRequest?: number }) {
+export function TrackListContent({
+  hidden = false,
+  focusRequest = 0,
+}: {
+  readonly hidden?: boolean;
+  readonly focusRequest?: number;
+}) {
   const controller = usePlayerController();
   const look = usePageLook();
   const direction = useLayoutDirection();
@@ -91,7 +97,12 @@ export function TrackListContent({ hidden = false, focusRequest = 0 }: { readonl
               accessibilityState={{ selected }}
               {...contentLanguage(text, direction)}
             >
-              <Text {...contentLanguage(text)} style={[look.titleMedium, startAligned(direction), selected ? { color: look.color(2) } : null]} numberOfLines={1} ellipsizeMode="tail">
+              <Text
+                {...contentLanguage(text)}
+                style={[look.titleMedium, startAligned(direction), selected ? { color: look.color(2) } : null]}
+                numberOfLines={1}
+                ellipsizeMode="tail"
+              >
                 {text}
               </Text>
             </Pressable>

@@ -52,7 +52,8 @@ export function TrackListPanel({ panel, height }: { readonly panel: PanelAnimati
   useBackKeyDismissal(open, close, undefined, { beforePageRemoval: false });
   // each transition runs on its own eased copy of the panel animation
   const heights = useMemo(() => {
-    const eased = () => panel.progress.interpolate({ inputRange: [0, 1], outputRange: [0, height], easing: PANEL_CURVE });
+    const eased = () =>
+      panel.progress.interpolate({ inputRange: [0, 1], outputRange: [0, height], easing: PANEL_CURVE });
     return { outer: eased(), inner: eased() };
   }, [panel, height]);
   return (

@@ -33,10 +33,13 @@ describe('the controls', () => {
     [true, true, 'buffering', true, true],
     [true, true, 'ready', true, false],
     [true, false, 'completed', false, false],
-  ])('active %s, playing %s, %s: pause icon %s, spinning ring %s', (isActive, isPlaying, processingState, pause, spins) => {
-    const state = PlayerState.initial.copyWith({ isActive, isPlaying, processingState });
-    expect([showsPause(state), ringSpins(state)]).toEqual([pause, spins]);
-  });
+  ])(
+    'active %s, playing %s, %s: pause icon %s, spinning ring %s',
+    (isActive, isPlaying, processingState, pause, spins) => {
+      const state = PlayerState.initial.copyWith({ isActive, isPlaying, processingState });
+      expect([showsPause(state), ringSpins(state)]).toEqual([pause, spins]);
+    },
+  );
 
   it.each([
     [1.0, '1.0x'],

@@ -9,7 +9,9 @@ export function canSkipPrevious(s: Fields<'isActive' | 'currentItem' | 'queue'>)
 
 /** Next: there is an item after the current one in the queue. */
 export function canSkipNext(s: Fields<'isActive' | 'currentItem' | 'queue'>): boolean {
-  return s.isActive && s.currentItem !== null && s.queue.length > 0 && !s.currentItem.equals(s.queue[s.queue.length - 1]);
+  return (
+    s.isActive && s.currentItem !== null && s.queue.length > 0 && !s.currentItem.equals(s.queue[s.queue.length - 1])
+  );
 }
 
 /** The play/pause button is in its pause role. */
@@ -25,7 +27,11 @@ export function showsPause(s: Fields<'isActive' | 'isPlaying'>): boolean {
  */
 export function ringSpins(s: Fields<'isActive' | 'processingState' | 'isPlaying'>): boolean {
   if (!s.isActive) return false;
-  return s.processingState === 'loading' || s.processingState === 'buffering' || (s.processingState === 'idle' && s.isPlaying);
+  return (
+    s.processingState === 'loading' ||
+    s.processingState === 'buffering' ||
+    (s.processingState === 'idle' && s.isPlaying)
+  );
 }
 
 /** The speed button's text: the speed with at least one decimal, then "x" (1.0x, 0.75x, 2.0x). */

@@ -144,10 +144,7 @@ export function SeekSlider({
       <View style={styles.thumbLane} pointerEvents="none">
         <View
           testID="seek-thumb"
-          style={[
-            styles.thumb,
-            { left: `${fraction * 100}%`, backgroundColor: enabled ? activeColor : inactiveColor },
-          ]}
+          style={[styles.thumb, { left: `${fraction * 100}%`, backgroundColor: enabled ? activeColor : inactiveColor }]}
         />
       </View>
     </LtrView>

@@ -6,7 +6,11 @@ export interface SeekBarInput {
   readonly duration: Micros;
 }
 
-export function seekBarInput(state: { readonly isActive: boolean; readonly position: Micros; readonly duration: Micros }): SeekBarInput {
+export function seekBarInput(state: {
+  readonly isActive: boolean;
+  readonly position: Micros;
+  readonly duration: Micros;
+}): SeekBarInput {
   return state.isActive ? { position: state.position, duration: state.duration } : INACTIVE;
 }
 

@@ -17,10 +17,14 @@ describe('the set-as entry', () => {
     ['before the tracks are loaded', false, true],
     ['where the system lets no app set its sounds (iOS, the web)', true, false],
   ])('is not offered %s', (_name, tracksLoaded, canSetSounds) => {
-    expect(setAsOffer({ setAsNotificationEnabled: true, setAsAlarmEnabled: true }, tracksLoaded, canSetSounds)).toEqual({
-      kind: 'none',
-    });
-    expect(setAsOffer({ setAsNotificationEnabled: false, setAsAlarmEnabled: false }, tracksLoaded, canSetSounds)).toEqual({
+    expect(setAsOffer({ setAsNotificationEnabled: true, setAsAlarmEnabled: true }, tracksLoaded, canSetSounds)).toEqual(
+      {
+        kind: 'none',
+      },
+    );
+    expect(
+      setAsOffer({ setAsNotificationEnabled: false, setAsAlarmEnabled: false }, tracksLoaded, canSetSounds),
+    ).toEqual({
       kind: 'none',
     });
   });

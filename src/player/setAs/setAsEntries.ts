@@ -22,7 +22,12 @@ export interface SetAsMenuEntry {
 export type SetAsOffer =
   | { readonly kind: 'none' }
   | { readonly kind: 'ringtone'; readonly label: 'Set as ringtone'; readonly icon: number }
-  | { readonly kind: 'menu'; readonly label: 'Set as...'; readonly icon: number; readonly entries: readonly SetAsMenuEntry[] };
+  | {
+      readonly kind: 'menu';
+      readonly label: 'Set as...';
+      readonly icon: number;
+      readonly entries: readonly SetAsMenuEntry[];
+    };
 
 export function setAsOffer(switches: SetAsSwitches, tracksLoaded: boolean, canSetSounds: boolean): SetAsOffer {
   if (!tracksLoaded || !canSetSounds) return { kind: 'none' };
@@ -33,7 +38,11 @@ export function setAsOffer(switches: SetAsSwitches, tracksLoaded: boolean, canSe
     { kind: RingtoneKind.ringtone, title: 'Set as ringtone', icon: MaterialCodePoint.phoneInTalk },
   ];
   if (switches.setAsNotificationEnabled) {
-    entries.push({ kind: RingtoneKind.notification, title: 'Set as notification', icon: MaterialCodePoint.announcementOutlined });
+    entries.push({
+      kind: RingtoneKind.notification,
+      title: 'Set as notification',
+      icon: MaterialCodePoint.announcementOutlined,
+    });
   }
   if (switches.setAsAlarmEnabled) {
     entries.push({ kind: RingtoneKind.alarm, title: 'Set as alarm', icon: MaterialCodePoint.alarm });

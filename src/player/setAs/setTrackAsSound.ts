@@ -44,7 +44,10 @@ const WRITE_SETTINGS_REFUSAL = 'was not granted  this permission: android.permis
 export interface SetAsContext {
   /** the page's player; its current state is read when the work starts */
   readonly player: {
-    readonly state: { readonly trackItems: readonly { readonly id: string; readonly title: string }[]; readonly currentIndex: number };
+    readonly state: {
+      readonly trackItems: readonly { readonly id: string; readonly title: string }[];
+      readonly currentIndex: number;
+    };
   };
   readonly ringtones: RingtonePort;
   readonly permissions: PermissionsPort;

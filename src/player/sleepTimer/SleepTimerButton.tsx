@@ -39,7 +39,13 @@ export interface SleepTimerButtonProps {
  * to what plays, so a page opened again shows it, and a page that does not
  * play shows none.
  */
-export function SleepTimerButton({ player, outlineColor, textColor, labelStyle, overlayStack = overlays }: SleepTimerButtonProps) {
+export function SleepTimerButton({
+  player,
+  outlineColor,
+  textColor,
+  labelStyle,
+  overlayStack = overlays,
+}: SleepTimerButtonProps) {
   const timer = player.sleepTimer;
   const isActive = useHolder(player, (s) => s.isActive);
   const state = useHolder(timer, (s) => s);
@@ -110,5 +116,12 @@ const styles = StyleSheet.create({
   window: { flex: 1, justifyContent: 'flex-end' },
   barrier: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   // In the page's column, as the rest of the page is, in a window wider than a phone.
-  sheet: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center', paddingTop: 8, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  sheet: {
+    width: '100%',
+    maxWidth: CONTENT_MAX_WIDTH,
+    alignSelf: 'center',
+    paddingTop: 8,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
 });

@@ -32,7 +32,13 @@ export function SleepTimerPicker({ onChange, onCancel, onOk, textStyle }: SleepT
     <ScrollView contentContainerStyle={{ paddingBottom: insets?.bottom ?? 0 }}>
       {/* Times read hours to seconds from the left in every language, as the labels do. */}
       <LtrView style={styles.wheels}>
-        <Wheel count={24} unit="hours" onChange={(value) => change('h', value)} textStyle={textStyle} focusRef={hours} />
+        <Wheel
+          count={24}
+          unit="hours"
+          onChange={(value) => change('h', value)}
+          textStyle={textStyle}
+          focusRef={hours}
+        />
         <Wheel count={60} unit="min" onChange={(value) => change('m', value)} textStyle={textStyle} />
         <Wheel count={60} unit="sec" onChange={(value) => change('s', value)} textStyle={textStyle} />
       </LtrView>

@@ -12,7 +12,10 @@ export const servedAt = (assetPath: string) => `https://bundle.test/${assetPath}
  */
 export function fakeCoverPlatform(assets: ReadonlyMap<string, Uint8Array> = new Map()) {
   const files = new FakeFiles();
-  files.served.set(servedAt(DEFAULT_COVER_ASSET), assets.get(DEFAULT_COVER_ASSET) ?? new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
+  files.served.set(
+    servedAt(DEFAULT_COVER_ASSET),
+    assets.get(DEFAULT_COVER_ASSET) ?? new Uint8Array([0x89, 0x50, 0x4e, 0x47]),
+  );
   for (const [path, bytes] of assets) files.served.set(servedAt(path), bytes);
   const platform: CoverPlatform = { files, id3: id3Platform, assetAddress: async (path) => servedAt(path) };
   return { files, platform };

@@ -65,5 +65,18 @@ export function playerHarness() {
     await flush();
   };
   const closeAll = () => controllers.forEach((c) => c.close());
-  return { engine, service, slot, routeHolder, lifecycle, cover, environment, makeController, openPage, pressPlay, closeAll, flush };
+  return {
+    engine,
+    service,
+    slot,
+    routeHolder,
+    lifecycle,
+    cover,
+    environment,
+    makeController,
+    openPage,
+    pressPlay,
+    closeAll,
+    flush,
+  };
 }

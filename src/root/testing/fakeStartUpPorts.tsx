@@ -32,7 +32,10 @@ export function fakeStartUpPorts(options: { firebaseFailure?: Error; config?: Ap
       return f(...args);
     };
   const ports: StartUpPorts = {
-    binding: { ensureReady: record('binding.ensureReady', () => {}), attach: record('binding.attach', (t) => void attached.push(t)) },
+    binding: {
+      ensureReady: record('binding.ensureReady', () => {}),
+      attach: record('binding.attach', (t) => void attached.push(t)),
+    },
     buildConfig: record('buildConfig', () => options.config ?? buildAppConfig()),
     crashReporter: {
       start: record('crashReporter.start', (c, r) => crashReporter.start(c, r)),

@@ -18,7 +18,10 @@ import { versionLine } from './versionLine';
 const DIMMED = 'rgba(0,0,0,0.45)';
 
 /** The app's version, title and about text, and the way to the maker's hub page. */
-export function AboutPage({ activity, launcher = defaultLauncher }: {
+export function AboutPage({
+  activity,
+  launcher = defaultLauncher,
+}: {
   readonly activity: AboutActivity;
   readonly launcher?: UrlLauncher;
 }) {
@@ -26,10 +29,13 @@ export function AboutPage({ activity, launcher = defaultLauncher }: {
   const theme = pageThemeOf(activity, config);
   const textColor = theme.colorSet.roles.text;
   const styles10 = theme.textStyles;
-  const title = styles10.headlineMedium !== undefined ? recolorTextStyle(styles10.headlineMedium, textColor) : undefined;
+  const title =
+    styles10.headlineMedium !== undefined ? recolorTextStyle(styles10.headlineMedium, textColor) : undefined;
   return (
     <PageFrame activity={activity}>
-      <View style={[styles.content, { backgroundColor: activity.backgroundImage !== undefined ? DIMMED : 'transparent' }]}>
+      <View
+        style={[styles.content, { backgroundColor: activity.backgroundImage !== undefined ? DIMMED : 'transparent' }]}
+      >
         {/* A fresh scroll position on every visit: the view goes with the page. */}
         <ScrollView contentContainerStyle={styles.scrollContent}>
           <Text style={[nativeTextStyle(styles10.labelSmall), styles.centred]}>{versionLine(config)}</Text>
@@ -48,7 +54,10 @@ export function AboutPage({ activity, launcher = defaultLauncher }: {
               DEVELOPER&apos;S PAGE (AD)
             </Button>
           </PaperScope>
-          <Text {...contentLanguage(activity.aboutText)} style={[nativeTextStyle(styles10.bodyMedium), styles.centred, styles.gap]}>
+          <Text
+            {...contentLanguage(activity.aboutText)}
+            style={[nativeTextStyle(styles10.bodyMedium), styles.centred, styles.gap]}
+          >
             {activity.aboutText}
           </Text>
         </ScrollView>
@@ -59,7 +68,13 @@ export function AboutPage({ activity, launcher = defaultLauncher }: {
 
 const styles = StyleSheet.create({
   content: { flex: 1 },
-  scrollContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 32 },
+  scrollContent: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 32,
+  },
   centred: { textAlign: 'center' },
   gap: { marginTop: 16 },
   button: { marginTop: 24, borderRadius: 4 },

@@ -34,18 +34,33 @@ const barButtons = () =>
 describe('app bar actions', () => {
   it.each([
     [[], ['Back', 'About']],
-    [['One', 'Two'], ['Back', 'One', 'Two', 'About']],
-    [['One', 'Two', 'Three'], ['Back', 'One', 'Two', 'More options']],
+    [
+      ['One', 'Two'],
+      ['Back', 'One', 'Two', 'About'],
+    ],
+    [
+      ['One', 'Two', 'Three'],
+      ['Back', 'One', 'Two', 'More options'],
+    ],
   ])('with the page actions %j the bar shows %j', async (own, shown) => {
     const activity = talk().withAppBarActions(items(own, []));
-    await renderInApp(<PageFrame activity={activity}><Text>content</Text></PageFrame>, { backAvailable: true });
+    await renderInApp(
+      <PageFrame activity={activity}>
+        <Text>content</Text>
+      </PageFrame>,
+      { backAvailable: true },
+    );
     expect(barButtons()).toEqual(shown);
   });
 
   it('lists the third action and "About" in the overflow menu, 50 below the button; choosing one closes the menu', async () => {
     const pressed: string[] = [];
     const activity = talk().withAppBarActions(items(['One', 'Two', 'Three'], pressed));
-    const { navigator } = await renderInApp(<PageFrame activity={activity}><Text>content</Text></PageFrame>);
+    const { navigator } = await renderInApp(
+      <PageFrame activity={activity}>
+        <Text>content</Text>
+      </PageFrame>,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'More options' }));
     await flush();
     const entries = screen.getAllByRole('menuitem');
@@ -65,7 +80,11 @@ describe('app bar actions', () => {
     provideLaterViews(() => Promise.reject(new Error('offline')));
     try {
       const activity = talk().withAppBarActions(items(['One', 'Two', 'Three'], []));
-      await renderInApp(<PageFrame activity={activity}><Text>content</Text></PageFrame>);
+      await renderInApp(
+        <PageFrame activity={activity}>
+          <Text>content</Text>
+        </PageFrame>,
+      );
       fireEvent.press(screen.getByRole('button', { name: 'More options' }));
       expect(await screen.findByText('Error. Something went wrong')).toBeTruthy();
       expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
@@ -78,7 +97,12 @@ describe('app bar actions', () => {
   });
 
   it('leaves "About" off the about page itself', async () => {
-    await renderInApp(<PageFrame activity={about()}><Text>content</Text></PageFrame>, { backAvailable: true });
+    await renderInApp(
+      <PageFrame activity={about()}>
+        <Text>content</Text>
+      </PageFrame>,
+      { backAvailable: true },
+    );
     expect(barButtons()).toEqual(['Back']);
   });
 });
@@ -97,7 +121,12 @@ describe('leading button', () => {
   });
 
   it('shows no back button on a "null" page with nothing to go back to', async () => {
-    await renderInApp(<PageFrame activity={about()}><Text>content</Text></PageFrame>, { backAvailable: false });
+    await renderInApp(
+      <PageFrame activity={about()}>
+        <Text>content</Text>
+      </PageFrame>,
+      { backAvailable: false },
+    );
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 });

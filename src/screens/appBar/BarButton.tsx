@@ -2,7 +2,11 @@ import { StyleSheet, View } from 'react-native';
 import { Touchable } from '../../ui/press/Touchable';
 
 /** A 48 x 48 round button of an app bar with its accessible name. */
-export function BarButton({ label, onPress, children }: {
+export function BarButton({
+  label,
+  onPress,
+  children,
+}: {
   readonly label: string;
   readonly onPress: () => void;
   readonly children: React.ReactNode;

@@ -25,7 +25,16 @@ interface Props {
 }
 
 /** The dashboard's header: it scrolls out of view with the grid and comes back at its top. */
-export function DashboardAppBar({ activity, actions, theme, scrollOffset, scrolledUnder, onQuery, onFocus, onBlur }: Props) {
+export function DashboardAppBar({
+  activity,
+  actions,
+  theme,
+  scrollOffset,
+  scrolledUnder,
+  onQuery,
+  onFocus,
+  onBlur,
+}: Props) {
   const inset = useTopInset();
   const toolbarHeight = activity.toolbarHeight;
   const height = inset + toolbarHeight;

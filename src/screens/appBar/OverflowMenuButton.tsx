@@ -12,7 +12,12 @@ import { BarButton } from './BarButton';
 export const OVERFLOW_MENU_OFFSET = { x: 0, y: 50 } as const;
 
 /** The bar's "More options" button and its menu of the remaining actions' entries. */
-export function OverflowMenuButton({ entries, context, color, size }: {
+export function OverflowMenuButton({
+  entries,
+  context,
+  color,
+  size,
+}: {
   readonly entries: readonly AppBarAction[];
   readonly context: AppBarContext;
   readonly color: string;

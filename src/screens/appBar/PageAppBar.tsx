@@ -34,7 +34,12 @@ export function PageAppBar({ activity, actions, theme, onQuery }: Props) {
       >
         <View style={{ height: inset }} />
         <View style={{ height: TOOLBAR_HEIGHT }}>
-          <Toolbar title={activity.title} navigationButton={activity.navigationButton} actions={actions} theme={theme} />
+          <Toolbar
+            title={activity.title}
+            navigationButton={activity.navigationButton}
+            actions={actions}
+            theme={theme}
+          />
           <SearchOverlay theme={theme} onQuery={onQuery} />
         </View>
       </View>

@@ -14,7 +14,13 @@ import { SlidingBand } from './SlidingBand';
  * The band over the toolbar that holds the search field while the search is
  * open. A closed search leaves no field behind: nothing to tab to or read out.
  */
-export function SearchOverlay({ theme, onQuery }: { readonly theme: AppTheme; readonly onQuery: (query: string) => void }) {
+export function SearchOverlay({
+  theme,
+  onQuery,
+}: {
+  readonly theme: AppTheme;
+  readonly onQuery: (query: string) => void;
+}) {
   const mode = useSearchMode();
   const open = useHolder(mode, (s) => s.open);
   // As wide as the bar it covers: the page's content column.
@@ -28,7 +34,12 @@ export function SearchOverlay({ theme, onQuery }: { readonly theme: AppTheme; re
   useBackKeyDismissal(open, closeSearch);
 
   return (
-    <SlidingBand open={open} width={width} borderColor={toCssColor(theme.colorSet.color(1))} onShut={() => setFieldShown(false)}>
+    <SlidingBand
+      open={open}
+      width={width}
+      borderColor={toCssColor(theme.colorSet.color(1))}
+      onShut={() => setFieldShown(false)}
+    >
       {fieldShown ? (
         <View style={[styles.content, { width }]}>
           <SearchField theme={theme} onQuery={onQuery} />

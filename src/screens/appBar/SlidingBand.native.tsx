@@ -40,5 +40,13 @@ export function SlidingBand({ open, width, borderColor, onShut, children }: Slid
 
 const styles = StyleSheet.create({
   clip: { position: 'absolute', top: 0, bottom: 0, right: 0, overflow: 'hidden' },
-  band: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: '#ffffff', borderBottomWidth: 0.3 },
+  band: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: '#ffffff',
+    borderBottomWidth: 0.3,
+  },
 });

@@ -51,11 +51,22 @@ export function Toolbar({ title, navigationButton, actions, theme, contentOpacit
     <>
       {leading === 'menu' ? (
         <BarButton label="Open navigation menu" onPress={() => drawer?.open()}>
-          <CodePointIcon codePoint={MaterialCodePoint.menu} color={iconColor} size={bar.iconStyle.size} opacity={bar.iconStyle.opacity} />
+          <CodePointIcon
+            codePoint={MaterialCodePoint.menu}
+            color={iconColor}
+            size={bar.iconStyle.size}
+            opacity={bar.iconStyle.opacity}
+          />
         </BarButton>
       ) : leading === 'back' ? (
         <BarButton label="Back" onPress={navigator.goBack}>
-          <CodePointIcon codePoint={MaterialCodePoint.arrowBack} mirrored color={iconColor} size={bar.iconStyle.size} opacity={bar.iconStyle.opacity} />
+          <CodePointIcon
+            codePoint={MaterialCodePoint.arrowBack}
+            mirrored
+            color={iconColor}
+            size={bar.iconStyle.size}
+            opacity={bar.iconStyle.opacity}
+          />
         </BarButton>
       ) : null}
       {languageCurrencyChip ? (
@@ -64,7 +75,12 @@ export function Toolbar({ title, navigationButton, actions, theme, contentOpacit
         </View>
       ) : (
         <Text
-          style={[nativeTextStyle(bar.titleTextStyle), startAligned(direction), styles.title, leading === 'none' ? styles.titleAlone : null]}
+          style={[
+            nativeTextStyle(bar.titleTextStyle),
+            startAligned(direction),
+            styles.title,
+            leading === 'none' ? styles.titleAlone : null,
+          ]}
           numberOfLines={1}
           accessibilityRole="header"
           {...contentLanguage(title)}
@@ -89,21 +105,32 @@ export function Toolbar({ title, navigationButton, actions, theme, contentOpacit
   }
   // Only the row renders as the opacity changes; its buttons are left as they are.
   return (
-    <ScrollFollowingView link={contentOpacity.link} animate={{ opacity: contentOpacity.fade }} style={styles.row} testID="toolbar">
+    <ScrollFollowingView
+      link={contentOpacity.link}
+      animate={{ opacity: contentOpacity.fade }}
+      style={styles.row}
+      testID="toolbar"
+    >
       {content}
     </ScrollFollowingView>
   );
 }
 
 /** An action's icon button; its press tells the action where the button lies, for a menu to open over it. */
-function ActionButton({ action, context, theme }: {
+function ActionButton({
+  action,
+  context,
+  theme,
+}: {
   readonly action: AppBarAction;
   readonly context: AppBarContext;
   readonly theme: AppTheme;
 }) {
   const anchor = useRef<View>(null);
   const style = theme.appBar.actionsIconStyle;
-  const origin = { measure: (answer: Parameters<typeof measureInWindow>[1]) => measureInWindow(anchor.current, answer) };
+  const origin = {
+    measure: (answer: Parameters<typeof measureInWindow>[1]) => measureInWindow(anchor.current, answer),
+  };
   return (
     <View ref={anchor} collapsable={false}>
       <BarButton label={action.asIcon.label} onPress={() => action.asIcon.onPress(context, origin)}>

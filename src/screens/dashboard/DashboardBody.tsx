@@ -93,7 +93,11 @@ export function DashboardBody({ activity, theme }: { readonly activity: Dashboar
             />
           }
           second={
-            <SearchResults shown={showResults} variant={{ kind: 'dashboard', headerHeight, onScrolled }} theme={theme} />
+            <SearchResults
+              shown={showResults}
+              variant={{ kind: 'dashboard', headerHeight, onScrolled }}
+              theme={theme}
+            />
           }
         />
       </RenderErrorBoundary>

@@ -101,7 +101,8 @@ export function DashboardGrid({ tiles, columns, headerHeight, theme, link, onScr
         const { width, height } = e.nativeEvent.layout;
         // Only a change of the grid's width builds the tiles again; the first layout mostly keeps it
         // (a later window change comes with a layout of its own).
-        const widthOf = (s: { width: number; height: number }) => gridWidth(s.width, s.height - headerHeight, window, columns, kept.spans);
+        const widthOf = (s: { width: number; height: number }) =>
+          gridWidth(s.width, s.height - headerHeight, window, columns, kept.spans);
         setSize((now) => (widthOf(now) === widthOf({ width, height }) ? now : { width, height }));
       }}
       onScroll={onScroll}

@@ -9,9 +9,11 @@ import { DashboardPage } from './DashboardPage';
 // and iOS the offset moves it on the native side, out of a test's sight (see nativeMotion.test.tsx).
 jest.mock('../../ui/scroll/scrollLink', () => jest.requireActual('../../ui/scroll/scrollLink.tsx'));
 
-const dashboard = () =>
-  appConfig().activityRegistry.find((e) => e.kind === 'dashboard')!.activity as DashboardActivity;
-const talks = () => appConfig().activityRegistry.filter((e) => e.kind === 'audioPlayer').map((e) => e.activity);
+const dashboard = () => appConfig().activityRegistry.find((e) => e.kind === 'dashboard')!.activity as DashboardActivity;
+const talks = () =>
+  appConfig()
+    .activityRegistry.filter((e) => e.kind === 'audioPlayer')
+    .map((e) => e.activity);
 
 describe('DashboardPage', () => {
   it('shows one tile per linked talk, in link order, and keeps the resolved tiles', async () => {
@@ -20,7 +22,9 @@ describe('DashboardPage', () => {
     const { rerender } = await renderInApp(<DashboardPage activity={activity} />);
     const page = screen.getByLabelText('Dashboard page');
     const titles = talks().map((t) => t.title);
-    const tiles = within(page).getAllByRole('button').filter((b) => titles.includes(b.props.accessibilityLabel));
+    const tiles = within(page)
+      .getAllByRole('button')
+      .filter((b) => titles.includes(b.props.accessibilityLabel));
     expect(tiles.map((b) => b.props.accessibilityLabel)).toEqual(titles);
     rerender(<DashboardPage activity={activity} />);
     expect(activity.tiles(appConfig().activityRegistry)).toBe(first);

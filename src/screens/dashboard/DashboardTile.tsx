@@ -73,7 +73,10 @@ export function DashboardTile({ tile, box, theme, onPress }: Props) {
                 ]}
               >
                 {/* The title reads in its own language and direction, whatever the interface's. */}
-                <Text {...contentLanguage(tile.tileTitle)} style={[titleStyle, ownAlignment(tile.tileTitle, direction)]}>
+                <Text
+                  {...contentLanguage(tile.tileTitle)}
+                  style={[titleStyle, ownAlignment(tile.tileTitle, direction)]}
+                >
                   {tile.tileTitle}
                 </Text>
                 <View style={styles.titleGap} />

@@ -31,19 +31,43 @@ function frames(ms: number) {
  */
 function runAnimationsAsTheNativeSideDoes() {
   const values = new Map<number, number>();
-  const running = new Map<number, { tag: number; from: number; to: number; frames: number[]; started: number; timer: ReturnType<typeof setTimeout>; end: (r: object) => void }>();
-  nativeAnimated.createAnimatedNode.mockImplementation((tag: number, config: { type: string; value?: number; offset?: number }) => {
-    if (config.type === 'value') values.set(tag, (config.value ?? 0) + (config.offset ?? 0));
-  });
+  const running = new Map<
+    number,
+    {
+      tag: number;
+      from: number;
+      to: number;
+      frames: number[];
+      started: number;
+      timer: ReturnType<typeof setTimeout>;
+      end: (r: object) => void;
+    }
+  >();
+  nativeAnimated.createAnimatedNode.mockImplementation(
+    (tag: number, config: { type: string; value?: number; offset?: number }) => {
+      if (config.type === 'value') values.set(tag, (config.value ?? 0) + (config.offset ?? 0));
+    },
+  );
   nativeAnimated.setAnimatedNodeValue.mockImplementation((tag: number, value: number) => void values.set(tag, value));
   nativeAnimated.startAnimatingNode.mockImplementation(
     (id: number, tag: number, config: { frames: number[]; toValue: number }, end: (r: object) => void) => {
-      const timer = setTimeout(() => {
-        running.delete(id);
-        values.set(tag, config.toValue);
-        end({ finished: true, value: config.toValue, offset: 0 });
-      }, (config.frames.length * 1000) / 60);
-      running.set(id, { tag, from: values.get(tag) ?? 0, to: config.toValue, frames: config.frames, started: jest.now(), timer, end });
+      const timer = setTimeout(
+        () => {
+          running.delete(id);
+          values.set(tag, config.toValue);
+          end({ finished: true, value: config.toValue, offset: 0 });
+        },
+        (config.frames.length * 1000) / 60,
+      );
+      running.set(id, {
+        tag,
+        from: values.get(tag) ?? 0,
+        to: config.toValue,
+        frames: config.frames,
+        started: jest.now(),
+        timer,
+        end,
+      });
     },
   );
   nativeAnimated.stopAnimation.mockImplementation((id: number) => {
@@ -102,14 +126,29 @@ describe(`animations on ${Platform.OS}`, () => {
     // Nor does JS set the offset: the scroll events move a native value, which the bar and its toolbar follow.
     expect(nativeAnimated.setAnimatedNodeValue).not.toHaveBeenCalled();
     expect(events).toHaveBeenCalledTimes(1);
-    const [mapping, config] = events.mock.calls[0] as [[{ nativeEvent: { contentOffset: { y: Animated.Value } } }], { useNativeDriver: boolean }];
+    const [mapping, config] = events.mock.calls[0] as [
+      [{ nativeEvent: { contentOffset: { y: Animated.Value } } }],
+      { useNativeDriver: boolean },
+    ];
     expect(config.useNativeDriver).toBe(true);
     expect((mapping[0].nativeEvent.contentOffset.y as unknown as { __isNative: boolean }).__isNative).toBe(true);
-    const interpolations = nativeAnimated.createAnimatedNode.mock.calls.map(([, c]) => c).filter((c) => c.type === 'interpolation');
+    const interpolations = nativeAnimated.createAnimatedNode.mock.calls
+      .map(([, c]) => c)
+      .filter((c) => c.type === 'interpolation');
     expect(interpolations).toEqual(
       expect.arrayContaining([
-        expect.objectContaining({ inputRange: [0, 56], outputRange: [1, 0], extrapolateLeft: 'clamp', extrapolateRight: 'clamp' }),
-        expect.objectContaining({ inputRange: [0, 56], outputRange: [0, -56], extrapolateLeft: 'clamp', extrapolateRight: 'clamp' }),
+        expect.objectContaining({
+          inputRange: [0, 56],
+          outputRange: [1, 0],
+          extrapolateLeft: 'clamp',
+          extrapolateRight: 'clamp',
+        }),
+        expect.objectContaining({
+          inputRange: [0, 56],
+          outputRange: [0, -56],
+          extrapolateLeft: 'clamp',
+          extrapolateRight: 'clamp',
+        }),
       ]),
     );
     events.mockRestore();

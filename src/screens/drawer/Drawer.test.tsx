@@ -5,9 +5,11 @@ import type { DashboardActivity } from '../../config/model/DashboardActivity';
 import { DashboardPage } from '../dashboard/DashboardPage';
 import { appConfig, flush, renderInApp, settle } from '../testing/renderInApp';
 
-const dashboard = () =>
-  appConfig().activityRegistry.find((e) => e.kind === 'dashboard')!.activity as DashboardActivity;
-const talks = () => appConfig().activityRegistry.filter((e) => e.kind === 'audioPlayer').map((e) => e.activity);
+const dashboard = () => appConfig().activityRegistry.find((e) => e.kind === 'dashboard')!.activity as DashboardActivity;
+const talks = () =>
+  appConfig()
+    .activityRegistry.filter((e) => e.kind === 'audioPlayer')
+    .map((e) => e.activity);
 
 async function openDrawer() {
   fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));

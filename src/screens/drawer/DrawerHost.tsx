@@ -22,7 +22,13 @@ const EASE_OUT_CUBIC: Easing = (t) => 1 - (1 - t) ** 3;
  * Gives the page its drawer when it has one. The drawer opens as an overlay, so
  * the navigator's pop closes it and the observers see it as an unnamed route.
  */
-export function DrawerHost({ drawer, children }: { readonly drawer: DrawerConfig | undefined; readonly children: ReactNode }) {
+export function DrawerHost({
+  drawer,
+  children,
+}: {
+  readonly drawer: DrawerConfig | undefined;
+  readonly children: ReactNode;
+}) {
   const pageTheme = usePageTheme();
   const opener = useActivityOpener();
   const navigator = useAppNavigator();
@@ -78,7 +84,11 @@ function DrawerOverlay(props: {
 }
 
 /** The scrim and the panel sliding in from the start edge; the drawer's list is drawn once, not for each frame. */
-function SlidingPanel({ direction, close, children }: {
+function SlidingPanel({
+  direction,
+  close,
+  children,
+}: {
   readonly direction: LayoutDirection;
   readonly close: () => void;
   readonly children: ReactNode;

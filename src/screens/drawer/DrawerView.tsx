@@ -1,5 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle as NativeTextStyle } from 'react-native';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle as NativeTextStyle,
+} from 'react-native';
 
 import type { Activity } from '../../config/model/Activity';
 import { toCssColor, withAlpha } from '../../config/model/colors';
@@ -43,7 +51,12 @@ export function DrawerView({ drawer, theme, topInset, onEntry, onAbout }: Props)
 
   return (
     <View style={[styles.drawer, { backgroundColor: toCssColor(theme.colors.roles.background) }]}>
-      <View style={[styles.header, { height: HEADER_HEIGHT + topInset, backgroundColor: toCssColor(theme.colors.color(1)) }]}>
+      <View
+        style={[
+          styles.header,
+          { height: HEADER_HEIGHT + topInset, backgroundColor: toCssColor(theme.colors.color(1)) },
+        ]}
+      >
         {header !== undefined ? <Image source={header} style={coverFill} resizeMode="cover" /> : null}
         <View style={styles.headerTexts}>
           <HeaderText text={drawer.headerTitle} style={[styleOf(theme.textStyles.headlineSmall), align]} />
@@ -58,7 +71,14 @@ export function DrawerView({ drawer, theme, topInset, onEntry, onAbout }: Props)
         scrollEventThrottle={16}
       >
         {drawer.menuEntries.map((item, i) => (
-          <MenuItem key={i} item={item} theme={theme} iconBox={iconBox} titleStyle={[titleStyle, align]} onEntry={onEntry} />
+          <MenuItem
+            key={i}
+            item={item}
+            theme={theme}
+            iconBox={iconBox}
+            titleStyle={[titleStyle, align]}
+            onEntry={onEntry}
+          />
         ))}
       </ScrollView>
       <View style={[styles.thinDivider, { backgroundColor: toCssColor(dividerColor(theme)) }]} />
@@ -94,7 +114,13 @@ function HeaderText({ text, style }: { readonly text: string; readonly style: St
   );
 }
 
-function MenuItem({ item, theme, iconBox, titleStyle, onEntry }: {
+function MenuItem({
+  item,
+  theme,
+  iconBox,
+  titleStyle,
+  onEntry,
+}: {
   readonly item: DrawerItem;
   readonly theme: DrawerTheme;
   readonly iconBox: number;
@@ -113,7 +139,13 @@ function MenuItem({ item, theme, iconBox, titleStyle, onEntry }: {
   );
 }
 
-function DrawerRow({ label, icon, iconBox, titleStyle, onPress }: {
+function DrawerRow({
+  label,
+  icon,
+  iconBox,
+  titleStyle,
+  onPress,
+}: {
   readonly label: string;
   readonly icon: React.ReactNode;
   readonly iconBox: number;

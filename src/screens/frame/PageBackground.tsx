@@ -10,9 +10,7 @@ export function PageBackground({ color, image }: { readonly color: Argb; readonl
   const source = imageSourceFor(image);
   return (
     <View style={[StyleSheet.absoluteFill, { backgroundColor: toCssColor(color) }]} pointerEvents="none">
-      {source !== undefined ? (
-        <CoverImage source={source} />
-      ) : null}
+      {source !== undefined ? <CoverImage source={source} /> : null}
     </View>
   );
 }

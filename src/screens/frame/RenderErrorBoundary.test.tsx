@@ -72,7 +72,13 @@ describe('render errors', () => {
   it('on the dashboard keep its app bar and drawer button', async () => {
     const [first] = dashboard().tiles(appConfig().activityRegistry);
     // A tile whose data cannot be drawn.
-    const badTile = Object.create(first, { tileTitle: { get: () => { throw new Error('bad tile'); } } });
+    const badTile = Object.create(first, {
+      tileTitle: {
+        get: () => {
+          throw new Error('bad tile');
+        },
+      },
+    });
     const activity = Object.create(dashboard(), { tiles: { value: () => [badTile] } }) as DashboardActivity;
     await renderInApp(<DashboardPage activity={activity} />);
     expect(screen.getByText(RENDER_ERROR_MESSAGE)).toBeTruthy();

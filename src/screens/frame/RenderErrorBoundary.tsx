@@ -51,13 +51,20 @@ export class RenderErrorBoundary extends Component<Props, State> {
 function RenderErrorMessage({ theme, onTryAgain }: { readonly theme: AppTheme; readonly onTryAgain: () => void }) {
   const colors = theme.colorSet;
   return (
-    <View style={[styles.page, { backgroundColor: toCssColor(colors.roles.background) }]} accessibilityRole="alert" testID="render-error">
+    <View
+      style={[styles.page, { backgroundColor: toCssColor(colors.roles.background) }]}
+      accessibilityRole="alert"
+      testID="render-error"
+    >
       <Text style={[styles.message, { color: toCssColor(colors.roles.text) }]}>{RENDER_ERROR_MESSAGE}</Text>
       <Pressable
         onPress={onTryAgain}
         accessibilityRole="button"
         accessibilityLabel={TRY_AGAIN}
-        style={({ pressed }) => [styles.button, { backgroundColor: toCssColor(theme.mainColor), opacity: pressed ? 0.8 : 1 }]}
+        style={({ pressed }) => [
+          styles.button,
+          { backgroundColor: toCssColor(theme.mainColor), opacity: pressed ? 0.8 : 1 },
+        ]}
       >
         <Text style={[styles.buttonText, { color: toCssColor(theme.onMainColor) }]}>{TRY_AGAIN}</Text>
       </Pressable>
@@ -68,6 +75,13 @@ function RenderErrorMessage({ theme, onTryAgain }: { readonly theme: AppTheme; r
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { fontSize: 16, textAlign: 'center', marginBottom: 24 },
-  button: { minHeight: 48, minWidth: 120, paddingHorizontal: 24, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    minHeight: 48,
+    minWidth: 120,
+    paddingHorizontal: 24,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { fontSize: 14, fontWeight: '500' },
 });

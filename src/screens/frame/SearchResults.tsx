@@ -15,7 +15,10 @@ export const LazySearchResultsView = lazyComponent(() => loadLaterViews().then((
  * way. Drawn from the first time they are shown on (they stay mounted under the
  * page afterwards), so that the page's first build does not fetch them.
  */
-export function SearchResults({ shown, ...props }: {
+export function SearchResults({
+  shown,
+  ...props
+}: {
   readonly shown: boolean;
   readonly variant: SearchResultsVariant;
   readonly theme: AppTheme;

@@ -32,15 +32,30 @@ export function BannerCard({ banner, onClose, onOpen }: Props) {
       accessibilityLabel="Promotion"
     >
       <View style={styles.titleRow}>
-        <Text {...contentLanguage(banner.title)} style={[styles.title, promotionText(banner.titleFonts, 700, banner.titleColor, banner.titleSize)]} numberOfLines={TITLE_LINES}>
+        <Text
+          {...contentLanguage(banner.title)}
+          style={[styles.title, promotionText(banner.titleFonts, 700, banner.titleColor, banner.titleSize)]}
+          numberOfLines={TITLE_LINES}
+        >
           {banner.title}
         </Text>
-        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close promotion" style={styles.close} hitSlop={4}>
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close promotion"
+          style={styles.close}
+          hitSlop={4}
+        >
           <CodePointIcon codePoint={MaterialCodePoint.close} color="#000000" size={24} />
         </Pressable>
       </View>
       <ScrollView style={styles.textArea}>
-        <Text {...contentLanguage(banner.text)} style={[styles.text, promotionText(banner.textFonts, 400, banner.textColor, banner.textSize)]}>{banner.text}</Text>
+        <Text
+          {...contentLanguage(banner.text)}
+          style={[styles.text, promotionText(banner.textFonts, 400, banner.textColor, banner.textSize)]}
+        >
+          {banner.text}
+        </Text>
       </ScrollView>
       <View style={styles.buttonRow}>
         <Pressable
@@ -48,7 +63,11 @@ export function BannerCard({ banner, onClose, onOpen }: Props) {
           accessibilityRole="button"
           accessibilityLabel={banner.buttonText}
           {...contentLanguage(banner.buttonText, direction)}
-          style={({ pressed }) => [styles.button, { backgroundColor: toCssColor(banner.buttonColor) }, pressed ? styles.pressed : null]}
+          style={({ pressed }) => [
+            styles.button,
+            { backgroundColor: toCssColor(banner.buttonColor) },
+            pressed ? styles.pressed : null,
+          ]}
         >
           <Text
             {...contentLanguage(banner.buttonText)}

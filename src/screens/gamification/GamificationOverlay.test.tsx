@@ -16,7 +16,11 @@ import { appConfig, renderInApp } from '../testing/renderInApp';
 import { WebViewPortProvider } from '../webPage/WebViewPortScope';
 import { overlayDecision } from './overlayDecision';
 
-const headers = [['packageName', 'p'], ['projectId', '1'], ['uuid', 'u']] as const;
+const headers = [
+  ['packageName', 'p'],
+  ['projectId', '1'],
+  ['uuid', 'u'],
+] as const;
 const sample = (path: string): JsonObject => JSON.parse(gamificationMockHandler({ method: 'GET', path, headers }).body);
 const bannerJson = sample('/gamification_banner');
 const iconJson = sample('/gamification_icon');

@@ -64,6 +64,14 @@ function PromotionOverlay({ holder, route }: { readonly holder: GamificationHold
 }
 
 const styles = StyleSheet.create({
-  bannerSpace: { position: 'absolute', top: 100, left: 0, right: 0, bottom: 0, paddingHorizontal: 25, alignItems: 'stretch' },
+  bannerSpace: {
+    position: 'absolute',
+    top: 100,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 25,
+    alignItems: 'stretch',
+  },
   iconSpace: { position: 'absolute', left: 0, right: 0, bottom: 60 },
 });

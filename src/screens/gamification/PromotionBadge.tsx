@@ -25,7 +25,10 @@ export function PromotionBadge({ icon, onOpen }: Props) {
     >
       <View style={[styles.inner, { backgroundColor: toCssColor(icon.themeColor), borderColor: tint }]}>
         {loaded !== picture ? (
-          <View style={[styles.placeholder, { backgroundColor: toCssColor(withAlpha(icon.iconColor, 0x59)) }]} testID="badge-placeholder" />
+          <View
+            style={[styles.placeholder, { backgroundColor: toCssColor(withAlpha(icon.iconColor, 0x59)) }]}
+            testID="badge-placeholder"
+          />
         ) : null}
         {picture !== undefined ? (
           <Image

@@ -14,10 +14,21 @@ import { contentLanguage } from '../../ui/text/contentLanguage';
 export function SpeechBubble({ icon }: { readonly icon: GamificationIcon }) {
   const left = icon.location === IconLocation.left;
   return (
-    <View style={[styles.room, left ? styles.roomLeft : styles.roomRight]} pointerEvents="none" testID="promotion-bubble">
+    <View
+      style={[styles.room, left ? styles.roomLeft : styles.roomRight]}
+      pointerEvents="none"
+      testID="promotion-bubble"
+    >
       <View style={styles.box}>
-        <View style={[styles.pointer, left ? styles.pointerLeft : styles.pointerRight]} testID={left ? 'pointer-left' : 'pointer-right'} />
-        <Text {...contentLanguage(icon.title)} style={promotionText(icon.titleFonts, 700, icon.titleColor, icon.titleSize)} numberOfLines={TITLE_LINES}>
+        <View
+          style={[styles.pointer, left ? styles.pointerLeft : styles.pointerRight]}
+          testID={left ? 'pointer-left' : 'pointer-right'}
+        />
+        <Text
+          {...contentLanguage(icon.title)}
+          style={promotionText(icon.titleFonts, 700, icon.titleColor, icon.titleSize)}
+          numberOfLines={TITLE_LINES}
+        >
           {icon.title}
         </Text>
       </View>

@@ -38,7 +38,8 @@ describe('later views', () => {
 
   it('fetches once for every caller, and again after a failed fetch', async () => {
     const { later } = freshModules();
-    const load = jest.fn<Promise<LaterViews>, []>()
+    const load = jest
+      .fn<Promise<LaterViews>, []>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue(views);
     later.provideLaterViews(load);
@@ -72,7 +73,7 @@ describe('later views', () => {
     expect(shown).toHaveBeenCalledTimes(1);
   });
 
-  it('reports views that cannot load once, and ends every open that fails in the caller\'s fallback or else the error snack bar', async () => {
+  it("reports views that cannot load once, and ends every open that fails in the caller's fallback or else the error snack bar", async () => {
     jest.useFakeTimers();
     try {
       const { later, overlays, snackBars, reporter } = freshModules();

@@ -26,4 +26,3 @@ export function useMenuOpener(theme?: AppTheme): (request: MenuRequest) => () =>
     [pageTheme, direction],
   );
 }
-

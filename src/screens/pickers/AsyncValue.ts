@@ -1,6 +1,7 @@
 import { StateHolder } from '../../shared/StateHolder';
 
-export type AsyncState<T> = { readonly kind: 'loading' } | { readonly kind: 'failed' } | { readonly kind: 'value'; readonly value: T };
+export type AsyncState<T> =
+  { readonly kind: 'loading' } | { readonly kind: 'failed' } | { readonly kind: 'value'; readonly value: T };
 
 const loading = Object.freeze({ kind: 'loading' }) as AsyncState<never>;
 const failed = Object.freeze({ kind: 'failed' }) as AsyncState<never>;

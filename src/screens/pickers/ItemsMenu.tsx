@@ -8,7 +8,13 @@ const ROW = 48;
 const EDGE = 8;
 
 /** The open drop-down: one entry per item, under the field, kept on screen. */
-export function ItemsMenu({ anchor, items, onChoose, close, label }: {
+export function ItemsMenu({
+  anchor,
+  items,
+  onChoose,
+  close,
+  label,
+}: {
   readonly anchor: Box;
   readonly items: readonly PickerItem[];
   readonly onChoose: (item: PickerItem) => void;
@@ -20,7 +26,12 @@ export function ItemsMenu({ anchor, items, onChoose, close, label }: {
   const top = Math.max(EDGE, Math.min(anchor.y + anchor.height, window.height - height - EDGE));
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel={`Close ${label}`} />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={close}
+        accessibilityRole="button"
+        accessibilityLabel={`Close ${label}`}
+      />
       <Surface style={[styles.menu, { left: anchor.x, top, width: anchor.width, maxHeight: height }]} elevation={2}>
         <ScrollView role="menu" accessibilityLabel={label}>
           {items.map((item) => (

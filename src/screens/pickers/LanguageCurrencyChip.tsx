@@ -18,7 +18,13 @@ export type ChipForm = 'appBar' | 'popup';
 
 const current = <T,>(s: AsyncState<T>) => s;
 
-function Indicator({ value, selection, placeholder, color, name }: {
+function Indicator({
+  value,
+  selection,
+  placeholder,
+  color,
+  name,
+}: {
   readonly value: AsyncValue<PickerItem | null>;
   readonly selection: SelectionHolder;
   readonly placeholder: number;
@@ -27,7 +33,8 @@ function Indicator({ value, selection, placeholder, color, name }: {
 }) {
   const state = useHolder(value, current);
   useHolder(selection, (item) => item);
-  if (state.kind === 'loading') return <ActivityIndicator size={16} color={color} accessibilityLabel={`Loading ${name}`} />;
+  if (state.kind === 'loading')
+    return <ActivityIndicator size={16} color={color} accessibilityLabel={`Loading ${name}`} />;
   if (state.kind === 'value' && state.value !== null) {
     return (
       <Text style={[styles.item, { color }]} numberOfLines={1}>
@@ -39,7 +46,11 @@ function Indicator({ value, selection, placeholder, color, name }: {
 }
 
 /** The user's language and currency side by side: each shows its item, a spinner, or a placeholder icon. */
-export function LanguageCurrencyChip({ model, form, colorSet }: {
+export function LanguageCurrencyChip({
+  model,
+  form,
+  colorSet,
+}: {
   readonly model: PickersModel;
   readonly form: ChipForm;
   readonly colorSet: ColorSet;
@@ -48,9 +59,21 @@ export function LanguageCurrencyChip({ model, form, colorSet }: {
   return (
     // Language first, then currency, in every layout direction.
     <DirectedView direction="ltr" style={styles.chip} testID={`chip-${form}`}>
-      <Indicator value={model.currentLanguage} selection={model.language} placeholder={MaterialCodePoint.language} color={color} name="language" />
+      <Indicator
+        value={model.currentLanguage}
+        selection={model.language}
+        placeholder={MaterialCodePoint.language}
+        color={color}
+        name="language"
+      />
       <Text style={[styles.item, { color }]}>{' / '}</Text>
-      <Indicator value={model.currentCurrency} selection={model.currency} placeholder={MaterialCodePoint.currencyExchange} color={color} name="currency" />
+      <Indicator
+        value={model.currentCurrency}
+        selection={model.currency}
+        placeholder={MaterialCodePoint.currencyExchange}
+        color={color}
+        name="currency"
+      />
     </DirectedView>
   );
 }

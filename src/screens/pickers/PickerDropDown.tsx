@@ -16,7 +16,13 @@ import type { SelectionHolder } from './SelectionHolder';
 const pick = <T,>(s: AsyncState<T>) => s;
 
 /** A list's drop-down: a spinner while it loads, "Try load again" when it failed, else the list. */
-export function PickerDropDown({ label, list, current, selection, textStyle }: {
+export function PickerDropDown({
+  label,
+  list,
+  current,
+  selection,
+  textStyle,
+}: {
   readonly label: string;
   readonly list: AsyncValue<readonly PickerItem[]>;
   readonly current: AsyncValue<PickerItem | null>;
@@ -48,7 +54,13 @@ export function PickerDropDown({ label, list, current, selection, textStyle }: {
     measureView(field.current, (anchor) =>
       showOverlay((close) => (
         <OverlayDirection direction={direction}>
-          <ItemsMenu anchor={anchor} items={items.value} close={close} label={label} onChoose={() => selection.clear()} />
+          <ItemsMenu
+            anchor={anchor}
+            items={items.value}
+            close={close}
+            label={label}
+            onChoose={() => selection.clear()}
+          />
         </OverlayDirection>
       )),
     );

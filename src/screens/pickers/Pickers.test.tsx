@@ -40,7 +40,9 @@ function ModelProbe() {
   return null;
 }
 
-async function renderPage(options: { config?: typeof switchedOn; makeDataSource?: PickersDataSourceMaker; stored?: PickerItem } = {}) {
+async function renderPage(
+  options: { config?: typeof switchedOn; makeDataSource?: PickersDataSourceMaker; stored?: PickerItem } = {},
+) {
   const stored = options.stored;
   await renderInApp(
     <PickersScope makeDataSource={options.makeDataSource} readStoredChoice={stored ? async () => stored : undefined}>

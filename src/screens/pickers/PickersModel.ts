@@ -62,7 +62,15 @@ export class PickersModel {
 
   close(): void {
     for (const subscription of this.subscriptions) subscription.unsubscribe();
-    for (const holder of [this.language, this.currency, this.languages, this.currencies, this.currentLanguage, this.currentCurrency, this.source]) {
+    for (const holder of [
+      this.language,
+      this.currency,
+      this.languages,
+      this.currencies,
+      this.currentLanguage,
+      this.currentCurrency,
+      this.source,
+    ]) {
       holder.close();
     }
   }

@@ -17,7 +17,13 @@ import type { PickersModel } from './PickersModel';
  * closes the popup) and the tab-and-panel outline holding the two pickers.
  * `chip` is where the app bar's chip lies in the window.
  */
-export function PickersPopup({ model, theme, chip, topInset, close }: {
+export function PickersPopup({
+  model,
+  theme,
+  chip,
+  topInset,
+  close,
+}: {
   readonly model: PickersModel;
   readonly theme: AppTheme;
   readonly chip: Box;
@@ -30,7 +36,12 @@ export function PickersPopup({ model, theme, chip, topInset, close }: {
   const outline = panelOutline(area.width, area.height, inArea);
   const surface = toCssColor(theme.colorSet.roles.background);
   const title = [nativeTextStyle(theme.textStyles.titleLarge), startAligned(useLayoutDirection())];
-  const currencyText = { ...nativeTextStyle({ ...(theme.textStyles.bodyLarge ?? { fontSize: 16, fontWeight: 400, fontStyle: 'normal' }), fontFamily: 'Roboto' }) };
+  const currencyText = {
+    ...nativeTextStyle({
+      ...(theme.textStyles.bodyLarge ?? { fontSize: 16, fontWeight: 400, fontStyle: 'normal' }),
+      fontFamily: 'Roboto',
+    }),
+  };
   return (
     <ModalLayer onDismiss={close} dismissLabel="Close language and currency" theme={theme}>
       <View
@@ -41,7 +52,13 @@ export function PickersPopup({ model, theme, chip, topInset, close }: {
         accessibilityViewIsModal
         accessibilityLabel="Language and currency pickers"
       >
-        <Svg width={area.width} height={area.height} style={styles.outline} pointerEvents="none" testID="pickers-outline">
+        <Svg
+          width={area.width}
+          height={area.height}
+          style={styles.outline}
+          pointerEvents="none"
+          testID="pickers-outline"
+        >
           <Path d={outline.path} fill={surface} />
         </Svg>
         <Pressable
@@ -53,12 +70,20 @@ export function PickersPopup({ model, theme, chip, topInset, close }: {
           <LanguageCurrencyChip model={model} form="popup" colorSet={theme.colorSet} />
         </Pressable>
         <View
-          style={[styles.panel, { left: outline.panel.x, top: outline.panel.y, width: outline.panel.width, height: outline.panel.height }]}
+          style={[
+            styles.panel,
+            { left: outline.panel.x, top: outline.panel.y, width: outline.panel.width, height: outline.panel.height },
+          ]}
         >
           <ScrollView>
             <View style={styles.row}>
               <Text style={[...title, styles.label]}>Language:</Text>
-              <PickerDropDown label="Language" list={model.languages} current={model.currentLanguage} selection={model.language} />
+              <PickerDropDown
+                label="Language"
+                list={model.languages}
+                current={model.currentLanguage}
+                selection={model.language}
+              />
             </View>
             <View style={styles.row}>
               <Text style={[...title, styles.label]}>Currency:</Text>

@@ -11,7 +11,10 @@ export const noStoredChoice: StoredChoiceReader = async () => {
 
 /** The user's language or currency choice; none until its start-up step finds one. */
 export class SelectionHolder extends StateHolder<PickerItem | null> {
-  constructor(preferences: Promise<PreferencesStore> | undefined, readStoredChoice: StoredChoiceReader = noStoredChoice) {
+  constructor(
+    preferences: Promise<PreferencesStore> | undefined,
+    readStoredChoice: StoredChoiceReader = noStoredChoice,
+  ) {
     super(null, samePickerItem);
     readStoredChoice(preferences).then(
       (item) => this.emit(item),

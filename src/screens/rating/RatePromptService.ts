@@ -30,7 +30,8 @@ export interface RatePromptPorts {
   readonly presentDialog: (request: RatingDialogRequest) => Promise<void>;
 }
 
-export type RatingEvent = 'initialised' | 'later' | 'nativeReviewRequested' | 'rated' | 'refused' | 'dialogOpened' | 'saved';
+export type RatingEvent =
+  'initialised' | 'later' | 'nativeReviewRequested' | 'rated' | 'refused' | 'dialogOpened' | 'saved';
 
 /**
  * The store-review prompt: three conditions kept in the preferences store
@@ -65,9 +66,7 @@ export class RatePromptService {
   /** True when all three conditions are met. */
   get isDue(): boolean {
     return (
-      this.ports.now() > this.minimumDate &&
-      this.launches >= this.settings.minimumLaunches &&
-      !this.doNotOpenAgain
+      this.ports.now() > this.minimumDate && this.launches >= this.settings.minimumLaunches && !this.doNotOpenAgain
     );
   }
 
@@ -167,7 +166,10 @@ export class RatePromptService {
 
   /** The store page of this platform; the outcome does not matter to the app. */
   private async openStorePage(): Promise<void> {
-    const urls = this.ports.storeReview.storePageUrls({ android: this.settings.androidStoreId, ios: this.settings.iosStoreId });
+    const urls = this.ports.storeReview.storePageUrls({
+      android: this.settings.androidStoreId,
+      ios: this.settings.iosStoreId,
+    });
     try {
       for (const url of urls) {
         if (await this.ports.urlLauncher.canOpen(url)) {

@@ -121,7 +121,10 @@ describe('RatingController', () => {
     run.clock = T0 + 5000;
     answer(run.dialogs[0]);
     await flush();
-    expect(run.stored()).toMatchObject({ rateApp_minimumDate: T0 + 5000 + REMINDER_DAYS * DAY, rateApp_doNotOpenAgain: false });
+    expect(run.stored()).toMatchObject({
+      rateApp_minimumDate: T0 + 5000 + REMINDER_DAYS * DAY,
+      rateApp_doNotOpenAgain: false,
+    });
     run.controller.maybeShowRatingPrompt(context);
     await flush();
     expect(run.dialogs).toHaveLength(1);
@@ -133,7 +136,11 @@ describe('RatingController', () => {
   });
 
   it.each([
-    ['"RATE"', (d: RatingDialogRequest) => d.onRate(), ['https://play.google.com/store/apps/details?id=com.varnet.tolvek.mirrow.revezuvero']],
+    [
+      '"RATE"',
+      (d: RatingDialogRequest) => d.onRate(),
+      ['https://play.google.com/store/apps/details?id=com.varnet.tolvek.mirrow.revezuvero'],
+    ],
     ['"NO THANKS"', (d: RatingDialogRequest) => d.onNoThanks(), []],
   ])('after %s never asks again, and later launches still count', async (_name, answer, opened) => {
     const preferences = new FakePreferences({ rateApp_minimumDate: T0 - 1, rateApp_launches: 1 });
@@ -189,7 +196,10 @@ describe('RatingController', () => {
     run.controller.maybeShowRatingPrompt(context);
     await flush();
     expect(run.dialogs).toHaveLength(0);
-    expect(run.stored()).toMatchObject({ rateApp_minimumDate: T0 + PROMPT_DAYS * DAY, rateApp_launches: launches === '1' ? 2 : 1 });
+    expect(run.stored()).toMatchObject({
+      rateApp_minimumDate: T0 + PROMPT_DAYS * DAY,
+      rateApp_launches: launches === '1' ? 2 : 1,
+    });
   });
 
   it('counts a dialog that could not be shown as not shown: the next page drawn asks again', async () => {
@@ -253,7 +263,10 @@ describe('RatingDialog', () => {
     // The dialog's view loads on first use.
     await act(async () => showRatingDialog(r));
     expect(screen.getByLabelText('Rate app')).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByText(r.message).props.style)).toMatchObject({ writingDirection: 'rtl', textAlign: 'right' });
+    expect(StyleSheet.flatten(screen.getByText(r.message).props.style)).toMatchObject({
+      writingDirection: 'rtl',
+      textAlign: 'right',
+    });
     const names = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
     expect(names.slice(-3)).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
     fireEvent.press(screen.getByRole('button', { name: 'MAYBE LATER' }));

@@ -12,7 +12,13 @@ import type { RatingDialogRequest } from './RatingDialogRequest';
 type Answer = 'rate' | 'later' | 'noThanks';
 
 /** "Rate app" with the prompt text and its three buttons; closing it any other way counts as a dismissal. */
-export function RatingDialog({ request, close }: { readonly request: RatingDialogRequest; readonly close: () => void }) {
+export function RatingDialog({
+  request,
+  close,
+}: {
+  readonly request: RatingDialogRequest;
+  readonly close: () => void;
+}) {
   const answered = useRef(false);
   const direction = useLayoutDirection();
   // Gone without an answer (tap outside, back, the overlays closed): a dismissal.
@@ -32,7 +38,14 @@ export function RatingDialog({ request, close }: { readonly request: RatingDialo
   return (
     <ModalLayer onDismiss={close} dismissLabel="Dismiss rating prompt">
       <View style={styles.center} pointerEvents="box-none">
-        <Surface style={styles.card} elevation={3} role="dialog" aria-modal accessibilityViewIsModal accessibilityLabel={request.title}>
+        <Surface
+          style={styles.card}
+          elevation={3}
+          role="dialog"
+          aria-modal
+          accessibilityViewIsModal
+          accessibilityLabel={request.title}
+        >
           <Text variant="headlineSmall" role="heading" style={[styles.title, startAligned(direction)]}>
             {request.title}
           </Text>
@@ -60,7 +73,15 @@ export function RatingDialog({ request, close }: { readonly request: RatingDialo
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: { width: '100%', maxWidth: 560, maxHeight: '100%', borderRadius: 28, paddingTop: 24, paddingBottom: 16, paddingHorizontal: 24 },
+  card: {
+    width: '100%',
+    maxWidth: 560,
+    maxHeight: '100%',
+    borderRadius: 28,
+    paddingTop: 24,
+    paddingBottom: 16,
+    paddingHorizontal: 24,
+  },
   title: { marginBottom: 16 },
   body: { flexGrow: 0, marginBottom: 16 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginEnd: -12 },

@@ -12,7 +12,13 @@ import { Touchable } from '../../ui/press/Touchable';
 const HINT_ALPHA = Math.round(0.7 * 255);
 
 /** The search text field of the overlay; every change of its text runs the query callback. */
-export function SearchField({ theme, onQuery }: { readonly theme: AppTheme; readonly onQuery: (query: string) => void }) {
+export function SearchField({
+  theme,
+  onQuery,
+}: {
+  readonly theme: AppTheme;
+  readonly onQuery: (query: string) => void;
+}) {
   const mode = useSearchMode();
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
@@ -49,7 +55,13 @@ export function SearchField({ theme, onQuery }: { readonly theme: AppTheme; read
   };
   return (
     <View style={[styles.field, { backgroundColor: toCssColor(theme.inputDecoration.fillColor) }]}>
-      <FieldButton codePoint={MaterialCodePoint.arrowBackIos} mirrored label="Close search" color={textColor} onPress={clearAndClose} />
+      <FieldButton
+        codePoint={MaterialCodePoint.arrowBackIos}
+        mirrored
+        label="Close search"
+        color={textColor}
+        onPress={clearAndClose}
+      />
       <TextInput
         ref={input}
         value={text}
@@ -64,7 +76,12 @@ export function SearchField({ theme, onQuery }: { readonly theme: AppTheme; read
         onSubmitEditing={submitAndClose}
         accessibilityLabel="Search"
       />
-      <FieldButton codePoint={MaterialCodePoint.search} label="Submit search" color={textColor} onPress={submitAndClose} />
+      <FieldButton
+        codePoint={MaterialCodePoint.search}
+        label="Submit search"
+        color={textColor}
+        onPress={submitAndClose}
+      />
     </View>
   );
 }

@@ -9,7 +9,11 @@ import { contentLanguage } from '../../ui/text/contentLanguage';
 import { useLayoutDirection } from '../../ui/direction/layoutDirection';
 
 /** One result as a one-line row; a tap opens its activity. */
-export function SearchResultTile({ result, theme, height }: {
+export function SearchResultTile({
+  result,
+  theme,
+  height,
+}: {
   readonly result: SearchResult;
   readonly theme: AppTheme;
   readonly height?: number;

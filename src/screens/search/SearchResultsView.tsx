@@ -24,7 +24,13 @@ const DASHBOARD_ROW_HEIGHT = 80;
 const SPINNER_SIZE = 40;
 
 /** The page's search state: an error, a spinner, "No matches found" or the list of results. */
-export function SearchResultsView({ variant, theme }: { readonly variant: SearchResultsVariant; readonly theme: AppTheme }) {
+export function SearchResultsView({
+  variant,
+  theme,
+}: {
+  readonly variant: SearchResultsVariant;
+  readonly theme: AppTheme;
+}) {
   const { state } = useSearch();
   const results = useHolder(state, (s) => s.results, sameItems);
   const loading = useHolder(state, (s) => s.loading);
@@ -33,11 +39,23 @@ export function SearchResultsView({ variant, theme }: { readonly variant: Search
 
   let body: React.ReactNode;
   if (failed) {
-    body = <Centred><Text style={textStyle}>Error retrieving search data</Text></Centred>;
+    body = (
+      <Centred>
+        <Text style={textStyle}>Error retrieving search data</Text>
+      </Centred>
+    );
   } else if (loading && results.length === 0) {
-    body = <Centred><ActivityIndicator size={SPINNER_SIZE} color={toCssColor(theme.mainColor)} accessibilityLabel="Searching" /></Centred>;
+    body = (
+      <Centred>
+        <ActivityIndicator size={SPINNER_SIZE} color={toCssColor(theme.mainColor)} accessibilityLabel="Searching" />
+      </Centred>
+    );
   } else if (results.length === 0) {
-    body = <Centred><Text style={textStyle}>No matches found</Text></Centred>;
+    body = (
+      <Centred>
+        <Text style={textStyle}>No matches found</Text>
+      </Centred>
+    );
   } else {
     const dashboard = variant.kind === 'dashboard';
     body = (

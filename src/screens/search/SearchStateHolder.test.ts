@@ -80,6 +80,13 @@ describe('SearchStateHolder', () => {
     await flush();
     void holder.search(context, 'c');
     await flush();
-    expect(seen).toEqual(['idle[]', 'results[] loading', 'results[/a]', 'results[/a] loading', 'error[]', 'results[/a] loading']);
+    expect(seen).toEqual([
+      'idle[]',
+      'results[] loading',
+      'results[/a]',
+      'results[/a] loading',
+      'error[]',
+      'results[/a] loading',
+    ]);
   });
 });

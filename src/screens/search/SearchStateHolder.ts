@@ -1,12 +1,6 @@
 import { StateHolder } from '../../shared/StateHolder';
 import type { SearchContext, SearchRepository } from './SearchRepository';
-import {
-  SearchError,
-  SearchIdle,
-  SearchResults,
-  type SearchResult,
-  type SearchState,
-} from './SearchState';
+import { SearchError, SearchIdle, SearchResults, type SearchResult, type SearchState } from './SearchState';
 
 /** Runs the page's queries and emits what the results view shows. */
 export class SearchStateHolder extends StateHolder<SearchState> {

@@ -74,7 +74,13 @@ export async function renderInApp(
         </GamificationScope>
       </AppScope>
     );
-    return onCommit === undefined ? app : <Profiler id="app" onRender={() => onCommit()}>{app}</Profiler>;
+    return onCommit === undefined ? (
+      app
+    ) : (
+      <Profiler id="app" onRender={() => onCommit()}>
+        {app}
+      </Profiler>
+    );
   };
   const result = render(ui, { wrapper });
   await flush();

@@ -48,7 +48,8 @@ describe('WebPageDialog', () => {
 
   it('stays open for other messages', async () => {
     const webView = await openDialog();
-    for (const message of ['closeWebViewNow', { handler: 'other' }, '{not json', 42, null]) act(() => webView.last.post(message));
+    for (const message of ['closeWebViewNow', { handler: 'other' }, '{not json', 42, null])
+      act(() => webView.last.post(message));
     expect(dialog()).toBeTruthy();
   });
 

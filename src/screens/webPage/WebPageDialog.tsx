@@ -19,7 +19,13 @@ export function WebPageDialog({ url, close, webView }: Props) {
   const [handlers] = useState(() => [{ name: 'closeWebView', action: () => close() }]);
   return (
     <ModalLayer onDismiss={close} dismissLabel="Close web page">
-      <View style={styles.dialog} role="dialog" aria-modal accessibilityViewIsModal accessibilityLabel="Web page dialog">
+      <View
+        style={styles.dialog}
+        role="dialog"
+        aria-modal
+        accessibilityViewIsModal
+        accessibilityLabel="Web page dialog"
+      >
         <WebPageView url={url} handlers={handlers} holder={holder} webView={webView} />
       </View>
     </ModalLayer>

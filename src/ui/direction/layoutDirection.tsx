@@ -13,6 +13,12 @@ export function useLayoutDirection(): LayoutDirection {
   return own ?? direction;
 }
 
-export function OverlayDirection({ direction, children }: { readonly direction: LayoutDirection; readonly children: ReactNode }) {
+export function OverlayDirection({
+  direction,
+  children,
+}: {
+  readonly direction: LayoutDirection;
+  readonly children: ReactNode;
+}) {
   return <OverlayDirectionContext.Provider value={direction}>{children}</OverlayDirectionContext.Provider>;
 }

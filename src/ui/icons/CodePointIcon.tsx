@@ -11,7 +11,9 @@ const FONT_AWESOME_SOLID = 'FontAwesome5_Solid';
 /** The face and the code point in it that draw an icon, or undefined when the app's icon fonts lack it. */
 function glyphOf(codePoint: number, fontFamily: string | undefined): { face: string; point: number } | undefined {
   if (fontFamily === FONT_AWESOME_SOLID) {
-    return fontAwesomeSolidPoints.has(codePoint) ? { face: ICON_FONT_FACES.fontAwesomeSolid, point: codePoint } : undefined;
+    return fontAwesomeSolidPoints.has(codePoint)
+      ? { face: ICON_FONT_FACES.fontAwesomeSolid, point: codePoint }
+      : undefined;
   }
   const point = materialFontPoints.get(codePoint);
   return point === undefined ? undefined : { face: ICON_FONT_FACES.material, point };
@@ -44,7 +46,14 @@ export function CodePointIcon({ codePoint, fontFamily, color, size, opacity = 1,
       {glyph === undefined ? null : (
         <Text
           selectable={false}
-          style={{ fontFamily: glyph.face, fontSize: size, lineHeight: size, color, fontWeight: 'normal', fontStyle: 'normal' }}
+          style={{
+            fontFamily: glyph.face,
+            fontSize: size,
+            lineHeight: size,
+            color,
+            fontWeight: 'normal',
+            fontStyle: 'normal',
+          }}
         >
           {String.fromCodePoint(glyph.point)}
         </Text>

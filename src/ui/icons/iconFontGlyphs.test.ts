@@ -16,6 +16,8 @@ describe('the app icon fonts', () => {
       (icon) => icon.fontFamily === 'FontAwesome5_Solid',
     );
     expect(icons.length).toBeGreaterThan(0);
-    expect(icons.filter((icon) => !fontAwesomeSolidPoints.has(icon.codePoint)).map((icon) => icon.codePoint)).toEqual([]);
+    expect(icons.filter((icon) => !fontAwesomeSolidPoints.has(icon.codePoint)).map((icon) => icon.codePoint)).toEqual(
+      [],
+    );
   });
 });

@@ -10,7 +10,8 @@ import { coverFill } from './imageSource';
  */
 export function CoverImage({ source }: { readonly source: ImageSourcePropType }) {
   const uri = webUri(source);
-  if (uri === undefined) return <Image source={source} style={coverFill} resizeMode="cover" accessibilityIgnoresInvertColors />;
+  if (uri === undefined)
+    return <Image source={source} style={coverFill} resizeMode="cover" accessibilityIgnoresInvertColors />;
   return <img src={uri} alt="" draggable={false} decoding="async" style={imgStyle} />;
 }
 

@@ -42,7 +42,12 @@ function MenuPanel({ request, close, rtl }: MenuProps) {
   const height = entries.reduce((sum, e) => sum + e.height, 2 * MENU_PADDING);
   const top = Math.max(EDGE_MARGIN, Math.min(anchor.y, window.height - height - EDGE_MARGIN));
 
-  const [focused, setFocused] = useState(() => Math.max(0, entries.findIndex((e) => e.checked === true)));
+  const [focused, setFocused] = useState(() =>
+    Math.max(
+      0,
+      entries.findIndex((e) => e.checked === true),
+    ),
+  );
   const { onClosed } = request;
   useEffect(() => () => onClosed?.(), [onClosed]);
   const rows = useRef<(View | null)[]>([]);
@@ -117,7 +122,13 @@ function MenuPanel({ request, close, rtl }: MenuProps) {
 const CHOICE_ROLE = (Platform.OS === 'web' ? 'menuitemradio' : 'menuitem') as Role;
 
 /** One entry, drawn as react-native-paper's menu item; a disabled one is still reached by the keys, as menus go. */
-function MenuEntryRow({ entry, stop, rowRef, onFocus, onPress }: {
+function MenuEntryRow({
+  entry,
+  stop,
+  rowRef,
+  onFocus,
+  onPress,
+}: {
   readonly entry: MenuEntry;
   readonly stop: boolean;
   readonly rowRef: (row: View | null) => void;
@@ -132,7 +143,11 @@ function MenuEntryRow({ entry, stop, rowRef, onFocus, onPress }: {
   const web: Partial<ViewProps> =
     Platform.OS === 'web'
       ? // (react-native-web's Pressable writes its own aria-disabled over a given one)
-        ({ tabIndex: stop ? 0 : -1, accessibilityDisabled: disabled, ...(choice ? { 'aria-checked': entry.checked } : {}) } as Partial<ViewProps>)
+        ({
+          tabIndex: stop ? 0 : -1,
+          accessibilityDisabled: disabled,
+          ...(choice ? { 'aria-checked': entry.checked } : {}),
+        } as Partial<ViewProps>)
       : {};
   return (
     <TouchableRipple
@@ -150,7 +165,10 @@ function MenuEntryRow({ entry, stop, rowRef, onFocus, onPress }: {
       <>
         {/* The entry in force is marked with a tint of the text's colour, which shows on any menu colour. */}
         {entry.checked === true ? (
-          <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.mark, { backgroundColor: theme.colors.onSurface }]} />
+          <View
+            pointerEvents="none"
+            style={[StyleSheet.absoluteFill, styles.mark, { backgroundColor: theme.colors.onSurface }]}
+          />
         ) : null}
         <View style={styles.row}>
           {entry.icon !== undefined ? (

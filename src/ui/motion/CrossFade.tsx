@@ -35,7 +35,12 @@ export function CrossFade({ showSecond, first, second }: Props) {
 const FADING_OUT: Span = [1, 0];
 const FADING_IN: Span = [0, 1];
 
-function Layer({ shown, progress, opacity, children }: {
+function Layer({
+  shown,
+  progress,
+  opacity,
+  children,
+}: {
   readonly shown: boolean;
   readonly progress: Motion;
   readonly opacity: Span;

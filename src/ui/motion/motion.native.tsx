@@ -23,7 +23,12 @@ export const useMotion: UseMotion = (target, durationMs, options = {}) => {
     if (heading.current === target) return;
     heading.current = target;
     // A move that replaces a running one starts where the native side has it.
-    const move = Animated.timing(value, { toValue: target, duration: durationMs, easing: ease.current, useNativeDriver: true });
+    const move = Animated.timing(value, {
+      toValue: target,
+      duration: durationMs,
+      easing: ease.current,
+      useNativeDriver: true,
+    });
     let ended = false;
     move.start(({ finished }) => {
       ended = true;
@@ -44,10 +49,19 @@ const along = (value: Animated.Value, [atZero, atOne]: Span) =>
 export function MotionView({ motion, animate, style, children, ...rest }: MotionViewProps) {
   const value = motion as unknown as Animated.Value;
   const { opacity, translateX, translateY } = animate;
-  const [o0, o1, x0, x1, y0, y1] = [opacity?.[0], opacity?.[1], translateX?.[0], translateX?.[1], translateY?.[0], translateY?.[1]];
+  const [o0, o1, x0, x1, y0, y1] = [
+    opacity?.[0],
+    opacity?.[1],
+    translateX?.[0],
+    translateX?.[1],
+    translateY?.[0],
+    translateY?.[1],
+  ];
   // New interpolation nodes only when a span changes: each is set up on the native side.
   const animated = useMemo(() => {
-    const transform: ({ translateX: Animated.AnimatedInterpolation<number> } | { translateY: Animated.AnimatedInterpolation<number> })[] = [];
+    const transform: (
+      { translateX: Animated.AnimatedInterpolation<number> } | { translateY: Animated.AnimatedInterpolation<number> }
+    )[] = [];
     if (x0 !== undefined && x1 !== undefined) transform.push({ translateX: along(value, [x0, x1]) });
     if (y0 !== undefined && y1 !== undefined) transform.push({ translateY: along(value, [y0, y1]) });
     return {

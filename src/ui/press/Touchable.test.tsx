@@ -22,7 +22,12 @@ describe('touchable', () => {
 
   it('keeps the state it is given, such as a toggle being open', () => {
     render(
-      <Touchable onPress={() => {}} accessibilityRole="button" accessibilityLabel="Tracks" accessibilityState={{ expanded: true }}>
+      <Touchable
+        onPress={() => {}}
+        accessibilityRole="button"
+        accessibilityLabel="Tracks"
+        accessibilityState={{ expanded: true }}
+      >
         <Text>tracks</Text>
       </Touchable>,
     );
@@ -31,7 +36,13 @@ describe('touchable', () => {
 
   it('draws its focus ring while it has the focus, and says whether a toggle is on', () => {
     render(
-      <Touchable onPress={() => {}} accessibilityRole="button" accessibilityLabel="Repeat" pressed focusRing={{ borderWidth: 3 }}>
+      <Touchable
+        onPress={() => {}}
+        accessibilityRole="button"
+        accessibilityLabel="Repeat"
+        pressed
+        focusRing={{ borderWidth: 3 }}
+      >
         {({ focusShown }) => <Text>{focusShown ? 'ring' : 'no ring'}</Text>}
       </Touchable>,
     );

@@ -42,7 +42,17 @@ const FALLBACK_TINT = 'rgba(0,0,0,0.12)';
  * for react-native-paper's ripple on the views of the first page, which we keep
  * free of react-native-paper so that the first page loads and starts sooner.
  */
-export function Touchable({ onPress, disabled, style, rippleColor, pressed, focusRing, hostProps, children, ...a11y }: Props) {
+export function Touchable({
+  onPress,
+  disabled,
+  style,
+  rippleColor,
+  pressed,
+  focusRing,
+  hostProps,
+  children,
+  ...a11y
+}: Props) {
   const theme = usePageTheme();
   const tint = rippleColor ?? (theme !== null ? toCssColor(withAlpha(theme.colorSet.roles.text, 0x1f)) : FALLBACK_TINT);
   const [hovered, setHovered] = useState(false);
@@ -73,7 +83,10 @@ export function Touchable({ onPress, disabled, style, rippleColor, pressed, focu
           {Platform.OS !== 'android' && (down || hovered) && disabled !== true ? (
             <View
               pointerEvents="none"
-              style={[StyleSheet.absoluteFill, { backgroundColor: tint, opacity: down ? 1 : 0.5, borderRadius: radius }]}
+              style={[
+                StyleSheet.absoluteFill,
+                { backgroundColor: tint, opacity: down ? 1 : 0.5, borderRadius: radius },
+              ]}
             />
           ) : null}
         </>

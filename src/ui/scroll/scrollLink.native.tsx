@@ -58,7 +58,9 @@ const along = (link: ScrollLink, { input, output }: Clamped) =>
 
 export function ScrollFollowingView({ link, animate, style, children, ...rest }: ScrollFollowingViewProps<ScrollLink>) {
   const { opacity, translateY } = animate;
-  const spans = [opacity?.input, opacity?.output, translateY?.input, translateY?.output].flatMap((s) => s ?? [Number.NaN, Number.NaN]);
+  const spans = [opacity?.input, opacity?.output, translateY?.input, translateY?.output].flatMap(
+    (s) => s ?? [Number.NaN, Number.NaN],
+  );
   const key = spans.join(' ');
   // New interpolation nodes only when a range changes: each is set up on the native side.
   const animated = useMemo(

@@ -3,7 +3,13 @@ import { ScrollView, View, type ViewStyle } from 'react-native';
 
 import { ValueHolder } from '../../shared/StateHolder';
 import { useHolder } from '../../shared/useHolder';
-import type { Clamped, LinkedScrollViewProps, OffsetStyle, ScrollFollowingViewProps, ScrollLinkApi } from './scrollLinkTypes';
+import type {
+  Clamped,
+  LinkedScrollViewProps,
+  OffsetStyle,
+  ScrollFollowingViewProps,
+  ScrollLinkApi,
+} from './scrollLinkTypes';
 
 export type * from './scrollLinkTypes';
 

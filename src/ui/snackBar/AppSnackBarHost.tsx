@@ -18,7 +18,12 @@ export function AppSnackBarHost({ messenger = appSnackBars }: { readonly messeng
   if (shown === null) return null;
   const colors = snackBarColors(shown.tone, theme?.colorSet);
   return (
-    <View key={shown.id} style={[snackBarStyles.bar, { backgroundColor: colors.background }]} accessibilityRole="alert" accessibilityLiveRegion="polite">
+    <View
+      key={shown.id}
+      style={[snackBarStyles.bar, { backgroundColor: colors.background }]}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+    >
       <Text style={[nativeTextStyle(theme?.textStyles.titleMedium), { color: colors.text }]}>{shown.text}</Text>
     </View>
   );

@@ -1,7 +1,7 @@
 import { SnackBarMessenger } from './SnackBarMessenger';
 import { showErrorSnackBar, showPlayerErrorSnackBar } from './showErrorSnackBar';
 
-describe('the player\'s snack bars', () => {
+describe("the player's snack bars", () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 

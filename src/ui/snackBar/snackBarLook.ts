@@ -5,7 +5,10 @@ import { neutralTones } from '../theme/neutralTones';
 import type { SnackBarTone } from './SnackBarMessenger';
 
 /** A snack bar's colours: the set's error colours for an error, else the neutral inverse tones. */
-export function snackBarColors(tone: SnackBarTone, colorSet: ColorSet | undefined): { readonly background: string; readonly text: string } {
+export function snackBarColors(
+  tone: SnackBarTone,
+  colorSet: ColorSet | undefined,
+): { readonly background: string; readonly text: string } {
   if (tone === 'error' && colorSet !== undefined) {
     return { background: toCssColor(colorSet.roles.error), text: toCssColor(colorSet.roles.onError) };
   }

@@ -6,9 +6,7 @@ const PageThemeContext = createContext<AppTheme | null>(null);
 
 /** Builds the subtree under a page's theme; react-native-paper's views take it through `PaperScope`. */
 export function PageTheme({ theme, children }: { readonly theme: AppTheme; readonly children: ReactNode }) {
-  return (
-<PageThemeContext.Provider value={theme}>{children}</PageThemeContext.Provider>
-  );
+  return <PageThemeContext.Provider value={theme}>{children}</PageThemeContext.Provider>;
 }
 
 export function usePageTheme(): AppTheme | null {

@@ -24,7 +24,11 @@ export function paperThemeOf(colorSet: ColorSet): MD3Theme {
  * surrounding page, else of the app. Only the views loaded after the first
  * page use react-native-paper, and each brings this scope along.
  */
-export function PaperScope({ theme, colorSet, children }: {
+export function PaperScope({
+  theme,
+  colorSet,
+  children,
+}: {
   readonly theme?: AppTheme | null;
   /** a set of its own, as the drawer has */
   readonly colorSet?: ColorSet;
