@@ -24,13 +24,11 @@ export function platformGroups(root, sourceDir = 'src') {
     const folder = path.relative(root, path.dirname(full)).split(path.sep).join('/');
     const key = `${folder}/${match.groups.base}`;
     if (!groups.has(key)) groups.set(key, { folder, base: match.groups.base, files: [] });
-    groups
-      .get(key)
-      .files.push({
-        path: `${key}.${match.groups.platform ? `${match.groups.platform}.` : ''}${match.groups.ext}`,
-        platform: match.groups.platform,
-        ext: match.groups.ext,
-      });
+    groups.get(key).files.push({
+      path: `${key}.${match.groups.platform ? `${match.groups.platform}.` : ''}${match.groups.ext}`,
+      platform: match.groups.platform,
+      ext: match.groups.ext,
+    });
   }
   return [...groups.values()].filter((group) => group.files.some((file) => file.platform !== undefined));
 }
