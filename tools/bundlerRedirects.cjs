@@ -10,28 +10,35 @@ const root = path.resolve(__dirname, '..');
  * Our own redirects (`to`: what the request resolves to instead) and the ones a library's resolver below ours
  * makes (`upstream`: the type of resolution it must answer with, counted as it comes back).
  */
+// react-native-paper asks for its Material Community icon font under each of the names the font's packages
+// have had; one rule per name, so that a name paper stops asking for, or a typo here, fails on its own.
+const PAPER_ICON_FONT_REQUESTS = [
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+  '@react-native-vector-icons/material-design-icons',
+];
+const exactly = (request) => new RegExp(`^${request.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$`);
+
 const RULES = [
-  {
-    // react-native-paper draws named icons from the whole Material Community font (1.3 MB, with its glyph
-    // map); every icon the app hands it is drawn from the app's own icon fonts instead. Left out, paper falls
-    // back to its placeholder glyph, with a warning, should a named icon ever be asked for.
-    name: "react-native-paper's Material Community icon font",
+  // react-native-paper draws named icons from the whole Material Community font (1.3 MB, with its glyph
+  // map); every icon the app hands it is drawn from the app's own icon fonts instead. Left out, paper falls
+  // back to its placeholder glyph, with a warning, should a named icon ever be asked for.
+  ...PAPER_ICON_FONT_REQUESTS.map((request) => ({
+    name: `react-native-paper's Material Community icon font (${request})`,
     platforms: ['android', 'ios', 'web'],
     from: /[\\/]node_modules[\\/]react-native-paper[\\/]/,
-    // (it asks for it under each of the names the font's packages have had)
-    request:
-      /^(@expo\/vector-icons\/MaterialCommunityIcons|react-native-vector-icons\/MaterialCommunityIcons|@react-native-vector-icons\/material-design-icons)$/,
+    request: exactly(request),
     to: { type: 'empty' },
-  },
-  {
-    // react-native-web's Animated object carries animated FlatList and SectionList wrappers; nothing here
-    // uses them, and they pull every virtualized list in.
-    name: "react-native-web's Animated.FlatList and Animated.SectionList",
+  })),
+  // react-native-web's Animated object carries animated FlatList and SectionList wrappers; nothing here uses
+  // them, and they pull every virtualized list in.
+  ...['FlatList', 'SectionList'].map((list) => ({
+    name: `react-native-web's Animated.${list}`,
     platforms: ['web'],
     from: /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/,
-    request: /^\.\/components\/Animated(Flat|Section)List$/,
+    request: exactly(`./components/Animated${list}`),
     to: { type: 'sourceFile', filePath: path.join(root, 'src/platform/animated/leftOutAnimatedList.js') },
-  },
+  })),
   {
     // withSentryResolver: the phones never run web session replay.
     name: "@sentry/react-native's resolver leaving web session replay out",
@@ -76,15 +83,27 @@ function withRedirects(config, { entry, rules = RULES }) {
       ? upstream(context, moduleName, platform, ...rest)
       : context.resolveRequest(context, moduleName, platform);
     for (const rule of observed) {
-      if (rule.platforms.includes(platform) && rule.request.test(moduleName) && resolution?.type === rule.upstream) {
-        count(platform, rule);
-      }
+      if (!rule.platforms.includes(platform) || !rule.request.test(moduleName)) continue;
+      if (resolution?.type === rule.upstream) count(platform, rule);
+      // one request the resolver below lets through brings the module back, however many it still empties
+      else slipped.set(`${platform}\u0000${rule.name}`, moduleName);
     }
     return resolution;
   };
 
+  const slipped = new Map();
   const unmatched = (platform) =>
     rules.filter((rule) => rule.platforms.includes(platform) && !counts.has(`${platform}\u0000${rule.name}`));
+  const problems = (platform) => [
+    ...unmatched(platform).map(
+      (rule) => `  ${rule.name}: no request ${rule.request}${rule.from ? ` from ${rule.from}` : ''}`,
+    ),
+    ...rules
+      .filter((rule) => slipped.has(`${platform}\u0000${rule.name}`))
+      .map(
+        (rule) => `  ${rule.name}: ${slipped.get(`${platform}\u0000${rule.name}`)} was not answered ${rule.upstream}`,
+      ),
+  ];
 
   const serialize = config.serializer?.customSerializer;
   if (typeof serialize !== 'function')
@@ -92,13 +111,11 @@ function withRedirects(config, { entry, rules = RULES }) {
   const customSerializer = (entryPoint, preModules, graph, options) => {
     const platform = graph.transformOptions.platform;
     if (!options.dev && path.resolve(entryPoint) === entry) {
-      const idle = unmatched(platform);
-      if (idle.length > 0) {
+      const found = problems(platform);
+      if (found.length > 0) {
         throw new Error(
-          `Bundler redirects that matched nothing in the ${platform} bundle (tools/bundlerRedirects.cjs):\n` +
-            idle
-              .map((rule) => `  ${rule.name}: no request ${rule.request}${rule.from ? ` from ${rule.from}` : ''}`)
-              .join('\n'),
+          `Bundler redirects that matched nothing or did not hold in the ${platform} bundle ` +
+            `(tools/bundlerRedirects.cjs):\n${found.join('\n')}`,
         );
       }
     }

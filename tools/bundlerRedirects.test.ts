@@ -92,6 +92,14 @@ describe('the bundler redirects', () => {
     expect(() => bundle('ios')).toThrow(/replay left out: no request/);
   });
 
+  it('stop a bundle in which the resolver below let one request of its rule through, though it emptied another', () => {
+    const { resolve, bundle } = setUp();
+    resolve('/node_modules/paper/Icon.js', 'icons', 'ios');
+    resolve('/node_modules/sentry/index.js', '@sentry/replay', 'ios');
+    resolve('/node_modules/sentry/index.js', '@sentry/replay-canvas', 'ios');
+    expect(() => bundle('ios')).toThrow('replay left out: @sentry/replay-canvas was not answered empty');
+  });
+
   it('leave development bundles and bundles of other entries unchecked', () => {
     const { bundle } = setUp();
     expect(bundle('web', { dev: true })).toBe('bundle');
