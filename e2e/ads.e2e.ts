@@ -18,6 +18,7 @@ import {
 import { adServiceUrl, appUrl, testAdsAppId, testAdsBuildDir, testAdsSigningKey } from './config';
 import type { RecordedRequest, Reply } from './servers/recorder';
 import { playerPage } from './audioElements';
+import { dashboard, tile } from './appLocators';
 
 // The test-ad build is served on a port of its own, chosen by the system.
 let testAdsServer: Awaited<ReturnType<typeof serveBuild>>;
@@ -82,12 +83,11 @@ async function open(
   return { ...app, consoleErrors };
 }
 
-const dashboard = (page: Page) => page.getByLabel('Dashboard page', { exact: true }).locator('visible=true');
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
 
 /** Taps a talk's tile and waits until its page is up, or a test interstitial is. */
 async function openTalk(page: Page, index: number): Promise<void> {
-  await dashboard(page).getByRole('button', { name: talks[index].title, exact: true }).click();
+  await tile(page, talks[index].title).click();
   await interstitial(page).or(playerPage(page)).first().waitFor();
 }
 

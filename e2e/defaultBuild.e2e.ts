@@ -1,9 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { talks } from '../src/config/generated/talks';
 import { playerPage } from './audioElements';
 import { hideAndShow, launchBrowser, openApp, serveBuild } from './browser';
 import { defaultsBuildDir } from './config';
+import { dashboard, tile } from './appLocators';
 
 // The build made with no settings, served on a port of its own chosen by the system.
 let server: Awaited<ReturnType<typeof serveBuild>>;
@@ -18,8 +19,6 @@ afterAll(async () => {
   await browser.close();
   await server.close();
 });
-
-const dashboard = (page: Page) => page.getByLabel('Dashboard page', { exact: true }).locator('visible=true');
 
 describe('the web build with no settings', () => {
   it('asks nothing of any other host, fails no request and says once that no ad/event service is set', async () => {
@@ -40,7 +39,7 @@ describe('the web build with no settings', () => {
       },
       baseUrl,
     );
-    await dashboard(page).getByRole('button', { name: talks[0].title, exact: true }).click();
+    await tile(page, talks[0].title).click();
     await playerPage(page).waitFor();
     await page.goBack();
     await dashboard(page).waitFor();

@@ -4,6 +4,7 @@ import { launchBrowser, openApp, waitFor } from './browser';
 import { promotionUrl } from './config';
 import { installationId, withUuid } from './promotionService';
 import type { SentBytes } from './servers/promotionServer';
+import { dashboard } from './appLocators';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -68,7 +69,7 @@ describe('replies far larger than a reply can be', () => {
       // The ad/event service's reply to this context's pings, and only this context's.
       await c.route('**/v3/ping/**', (route) => route.continue({ url: endless }));
     });
-    await page.getByLabel('Dashboard page', { exact: true }).locator('visible=true').waitFor();
+    await dashboard(page).waitFor();
     const out = await waitForLetGo(id);
     expect(out.ended).toBe(false);
     expect(out.bytes).toBeLessThan(READ_STOPPED_BELOW);

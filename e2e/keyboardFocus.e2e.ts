@@ -8,6 +8,7 @@ import { appUrl } from './config';
 import { launchBrowser, openApp, waitFor } from './browser';
 import { watchConsole } from './consoleWatch';
 import { playHere, playerPage, recordAudio } from './audioElements';
+import { dashboard, drawer, tile } from './appLocators';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -19,9 +20,6 @@ afterAll(async () => {
 
 const artifacts = path.join(__dirname, 'artifacts');
 const dashboardRoute = '/dashboard_1680535142_ef57f68980';
-const dashboard = (page: Page) => page.getByLabel('Dashboard page', { exact: true }).locator('visible=true');
-const tile = (page: Page, title: string) => dashboard(page).getByRole('button', { name: title, exact: true });
-const drawer = (page: Page) => page.getByLabel('Navigation menu', { exact: true });
 
 async function open(
   at = '/',

@@ -1,12 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Locator } from 'playwright-core';
 
 import { talks } from '../src/config/generated/talks';
 import { launchBrowser, openApp, waitFor } from './browser';
 import { watchConsole } from './consoleWatch';
 import { playHere, playerPage } from './audioElements';
+import { dashboard, drawer, tile } from './appLocators';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -18,9 +19,6 @@ afterAll(async () => {
 
 const artifacts = path.join(__dirname, 'artifacts');
 const appTitle = 'محاضرات صوتية';
-const dashboard = (page: Page) => page.getByLabel('Dashboard page', { exact: true }).locator('visible=true');
-const tile = (page: Page, title: string) => dashboard(page).getByRole('button', { name: title, exact: true });
-const drawer = (page: Page) => page.getByLabel('Navigation menu', { exact: true });
 
 async function open(at: string, locale: string, viewport = { width: 412, height: 860 }) {
   let problems: string[] = [];
@@ -128,7 +126,7 @@ describe('the window title', () => {
       await waitFor(async () => ((await page.title()) === appTitle ? true : undefined));
     }
     // The bar has scrolled away with the grid; it comes back with the keyboard on it.
-    await dashboard(page).getByRole('button', { name: 'About', exact: true }).focus();
+    await tile(page, 'About').focus();
     await page.keyboard.press('Enter');
     await page.getByLabel('About page', { exact: true }).waitFor();
     await waitFor(async () => ((await page.title()) === `About - ${appTitle}` ? true : undefined));

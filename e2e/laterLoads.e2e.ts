@@ -1,11 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page, Route } from 'playwright-core';
+import type { Browser, Route } from 'playwright-core';
 
 import { talks } from '../src/config/generated/talks';
 import { expectPageErrors, launchBrowser, openApp, sentryEvents, waitFor } from './browser';
 import { appUrl, buildDir } from './config';
+import { dashboard, tile } from './appLocators';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -22,8 +23,6 @@ function chunkOf(module: string): string {
   if (file === undefined) throw new Error(`no chunk of ${module} in ${scripts}`);
   return file;
 }
-
-const dashboard = (page: Page) => page.getByLabel('Dashboard page', { exact: true }).locator('visible=true');
 
 /**
  * Reports whose message names `text`. Only the message: other suites' reports reach the same ingestion, and
@@ -65,7 +64,7 @@ describe('views and the crash reporter that load after the first page', () => {
     await expect(page.getByLabel('Rate app', { exact: true }).count()).resolves.toBe(0);
 
     offline = false;
-    await dashboard(page).getByRole('button', { name: talks[0].title, exact: true }).click();
+    await tile(page, talks[0].title).click();
     await page.getByLabel('Audio player page', { exact: true }).locator('visible=true').waitFor();
     await page.getByLabel('Rate app', { exact: true }).waitFor();
     expect(errors).toEqual([]);

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp } from './browser';
+import { dashboard } from './appLocators';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -121,7 +122,7 @@ describe('overlays and the keyboard', () => {
       1,
     );
     await page.goBack();
-    await page.getByLabel('Dashboard page', { exact: true }).locator('visible=true').waitFor();
+    await dashboard(page).waitFor();
     await context.close();
   });
 

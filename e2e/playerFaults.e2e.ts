@@ -10,6 +10,7 @@ import { appUrl, buildDir, e2ePorts } from './config';
 import { watchConsole } from './consoleWatch';
 import { BROKEN_AUDIO_COOKIE, type BrokenAudio, RESUME_AUDIO_PATH, startStaticServer } from './servers/staticServer';
 import { audioState, playerPage, recordAudio } from './audioElements';
+import { tile } from './appLocators';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -22,11 +23,7 @@ afterAll(async () => {
 const button = (page: Page, name: string | RegExp) => playerPage(page).getByRole('button', { name, exact: true });
 
 async function openTalk(page: Page, talk: TalkData): Promise<void> {
-  await page
-    .getByLabel('Dashboard page', { exact: true })
-    .locator('visible=true')
-    .getByRole('button', { name: talk.title, exact: true })
-    .click();
+  await tile(page, talk.title).click();
   await button(page, 'Play').or(button(page, 'Pause')).waitFor();
 }
 

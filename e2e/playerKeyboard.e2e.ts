@@ -7,6 +7,7 @@ import { talks } from '../src/config/generated/talks';
 import { launchBrowser, openApp, waitFor } from './browser';
 import { watchConsole } from './consoleWatch';
 import { audioState, playerPage, recordAudio } from './audioElements';
+import { dashboard } from './appLocators';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -120,7 +121,7 @@ describe('the player page by keyboard', () => {
 
     await tabTo(page, 'Back');
     await page.keyboard.press('Enter');
-    await page.getByLabel('Dashboard page', { exact: true }).locator('visible=true').waitFor();
+    await dashboard(page).waitFor();
     expect(problems()).toEqual([]);
     await context.close();
   });

@@ -4,6 +4,7 @@ import { talks } from '../src/config/generated/talks';
 import { launchBrowser, openApp, waitFor } from './browser';
 import { promotionUrl } from './config';
 import { bannerSettings, installationId, serveSettings, withUuid } from './promotionService';
+import { dashboard, tile } from './appLocators';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -46,13 +47,12 @@ async function openAtT0(path: string, locale: string, prepare?: (context: Browse
   return app;
 }
 
-const dashboard = (page: Page) => page.getByLabel('Dashboard page', { exact: true }).locator('visible=true');
 const rateDialog = (page: Page) => page.getByLabel('Rate app', { exact: true });
 
 describe('rating prompt', () => {
   it('asks the day after the first launch, in Arabic; "MAYBE LATER" waits a day and "NO THANKS" ends it', async () => {
     const { page, context, errors } = await openAtT0('/', 'ar');
-    await dashboard(page).getByRole('button', { name: talks[0].title, exact: true }).waitFor();
+    await tile(page, talks[0].title).waitFor();
     await waitFor(async () => ((await stored(page, 'rateApp_launches')) === 1 ? true : undefined));
     const minimumDate = (await stored(page, 'rateApp_minimumDate')) as number;
     expect(minimumDate - T0).toBeGreaterThanOrEqual(DAY);
@@ -72,7 +72,7 @@ describe('rating prompt', () => {
     expect(await stored(page, 'rateApp_launches')).toBe(2);
 
     // Not again that day, on the next page nor back on the dashboard.
-    await dashboard(page).getByRole('button', { name: talks[1].title, exact: true }).click();
+    await tile(page, talks[1].title).click();
     await page.getByLabel('Audio player page', { exact: true }).locator('visible=true').waitFor();
     await page.waitForTimeout(500);
     await expect(rateDialog(page).count()).resolves.toBe(0);
@@ -90,7 +90,7 @@ describe('rating prompt', () => {
     expect(await stored(page, 'rateApp_doNotOpenAgain')).toBe(true);
     await context.clock.setSystemTime(T0 + 30 * DAY);
     await page.reload();
-    await dashboard(page).getByRole('button', { name: talks[0].title, exact: true }).waitFor();
+    await tile(page, talks[0].title).waitFor();
     await page.waitForTimeout(800);
     await expect(rateDialog(page).count()).resolves.toBe(0);
     expect(await stored(page, 'rateApp_launches')).toBe(4);
@@ -133,7 +133,7 @@ const fiveMinutes = '05:00';
 describe('gamification refresh', () => {
   it('stores a version-1 "gamification_uuid" at the first refresh and sends the same one after a reload', async () => {
     const { page, context, errors } = await openAtT0('/', 'en-US');
-    await dashboard(page).getByRole('button', { name: talks[0].title, exact: true }).waitFor();
+    await tile(page, talks[0].title).waitFor();
     expect(await stored(page, 'gamification_uuid')).toBeUndefined();
     await context.clock.fastForward(fiveMinutes);
     const uuid = await waitFor(async () => (await stored(page, 'gamification_uuid')) as string | undefined);

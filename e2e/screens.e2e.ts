@@ -2,6 +2,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { talks } from '../src/config/generated/talks';
 import { launchBrowser, openApp, waitFor } from './browser';
+import { dashboard, drawer, tile } from './appLocators';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -16,9 +17,6 @@ const appTitle = 'محاضرات صوتية';
 const titles = talks.map((t) => t.title);
 
 /** The shown dashboard (a page lower in the stack stays in the document, hidden). */
-const dashboardPage = (page: Page) => page.getByLabel('Dashboard page', { exact: true }).locator('visible=true');
-const tile = (page: Page, title: string) => dashboardPage(page).getByRole('button', { name: title, exact: true });
-const drawer = (page: Page) => page.getByLabel('Navigation menu', { exact: true });
 
 async function openDashboard(locale = 'en-US') {
   const app = await openApp(browser, '/', locale);
@@ -41,7 +39,7 @@ function scrollOffsetOf(inside: Locator): Promise<number> {
 }
 
 async function openDrawer(page: Page): Promise<Locator> {
-  await dashboardPage(page).getByRole('button', { name: 'Open navigation menu' }).click();
+  await dashboard(page).getByRole('button', { name: 'Open navigation menu' }).click();
   await drawer(page).waitFor();
   return drawer(page);
 }
@@ -50,7 +48,7 @@ describe('dashboard', () => {
   it('shows the nine talks as full-width tiles twice as high as wide, in registry order', async () => {
     const { page, context, errors } = await openDashboard();
     const viewport = page.viewportSize()!;
-    const tiles = dashboardPage(page)
+    const tiles = dashboard(page)
       .getByRole('button')
       .filter({ hasNot: page.locator('[aria-label="About"]') });
     const names: string[] = [];
@@ -67,7 +65,7 @@ describe('dashboard', () => {
       expect(box!.x).toBeCloseTo(5, 0);
       if (i > 0) expect(box!.y - boxes[i - 1]!.y).toBeCloseTo(2 * viewport.width, 0);
     }
-    await expect(dashboardPage(page).getByText(appTitle, { exact: true }).isVisible()).resolves.toBe(true);
+    await expect(dashboard(page).getByText(appTitle, { exact: true }).isVisible()).resolves.toBe(true);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -94,7 +92,7 @@ describe('dashboard', () => {
 
   it('scrolls its app bar away with the grid and brings it back at the top', async () => {
     const { page, context } = await openDashboard();
-    const menuButton = dashboardPage(page).getByRole('button', { name: 'Open navigation menu' });
+    const menuButton = dashboard(page).getByRole('button', { name: 'Open navigation menu' });
     await page.mouse.move(200, 400);
     await page.mouse.wheel(0, 400);
     await page.waitForTimeout(300);
@@ -146,7 +144,7 @@ describe('drawer', () => {
 describe('about page', () => {
   it('shows the version line, the title and the developer button, and has no "About" action', async () => {
     const { page, context, errors } = await openDashboard();
-    await dashboardPage(page).getByRole('button', { name: 'About', exact: true }).click();
+    await tile(page, 'About').click();
     const about = page.getByLabel('About page', { exact: true });
     await about.waitFor();
     await about.getByText('VERSION 2.50.1 / 1.3.7', { exact: true }).waitFor();
